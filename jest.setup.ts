@@ -1,0 +1,81 @@
+/* The one Jest setup: stand-ins for the native SDKs that have no JavaScript side here. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  constants.expoConfig = { ...(constants.expoConfig ?? {}), version: '1.0.0', extra: { ...require('./app.config').appExtra } };
+  constants.getWebViewUserAgentAsync = jest.fn(async () => 'TestDevice/1.0');
+  return { __esModule: true, ...actual, default: constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    __items: items,
+  };
+});
+
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: jest.fn(() => ({})) }));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {};
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(async () => {}),
+    logScreenView: jest.fn(async () => {}),
+    setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+    setUserId: jest.fn(async () => {}),
+    setUserProperties: jest.fn(async () => {}),
+  };
+});
+
+jest.mock('react-native-fbsdk-next', () => ({
+  __esModule: true,
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
+  LoginManager: { logOut: jest.fn() },
+  Settings: { initializeSDK: jest.fn(), setAdvertiserTrackingEnabled: jest.fn(async () => true) },
+}));
+
+jest.mock('mixpanel-react-native', () => {
+  const people = { setOnce: jest.fn(), increment: jest.fn() };
+  const instance = {
+    init: jest.fn(async () => {}),
+    identify: jest.fn(async () => {}),
+    track: jest.fn(),
+    registerSuperProperties: jest.fn(),
+    getPeople: jest.fn(() => people),
+    reset: jest.fn(),
+  };
+  return { __esModule: true, Mixpanel: jest.fn(() => instance), __instance: instance };
+});

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# Every check of the project, in one run: lint, types, unit and component
+# tests, the native configuration, bundle sizes and the browser tests.
+# Ends with one line "N passed, N failed" over Jest and end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+mkdir -p reports
+status=0
+step() {
+  local name=$1; shift
+  echo "::: $name"
+  if ! "$@"; then
+    echo "::: $name FAILED"
+    status=1
+  fi
+}
+
+step lint npx eslint .
+step typecheck npx tsc --noEmit -p .
+step unit env TZ=Asia/Hong_Kong npx jest --ci --json --outputFile=reports/unit.json
+step prebuild bash scripts/prebuild-check.sh
+step e2e env TZ=Asia/Hong_Kong npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=reports/e2e.json
+step size npx tsx scripts/size.ts
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+for (const file of ["reports/unit.json", "reports/e2e.json"]) {
+  try {
+    const r = JSON.parse(fs.readFileSync(file, "utf8"));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
+  } catch {
+    console.log("missing report: " + file);
+    failed += 1;
+  }
+}
+console.log(passed + " passed, " + failed + " failed");
+'
+exit $status
