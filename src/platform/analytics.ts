@@ -44,7 +44,8 @@ export function mixpanelClient(token: string): Promise<ProductAnalytics> {
     return {
       identify: (id) => mixpanel.identify(id),
       track: (event, properties) => mixpanel.track(event, properties as never),
-      registerSuperProperties: (properties) => mixpanel.registerSuperProperties(properties as never),
+      registerSuperProperties: (properties) =>
+        mixpanel.registerSuperProperties(properties as never),
       setOnce: (properties) => mixpanel.getPeople().setOnce(properties as never),
       increment: (property, by) => mixpanel.getPeople().increment(property, by),
       reset: () => mixpanel.reset(),

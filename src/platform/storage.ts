@@ -48,7 +48,9 @@ export const deviceStorage = {
 };
 
 /** Reads several keys into a record; a key that is not stored reads as null. */
-export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+export async function readStored<K extends string>(
+  keys: readonly K[],
+): Promise<Record<K, string | null>> {
   const pairs = await deviceStorage.multiGet(keys);
   return Object.fromEntries(pairs) as Record<K, string | null>;
 }
