@@ -79,3 +79,20 @@ jest.mock('mixpanel-react-native', () => {
   };
   return { __esModule: true, Mixpanel: jest.fn(() => instance), __instance: instance };
 });
+
+jest.mock('react-native-onesignal', () => {
+  const User = { addTag: jest.fn(), removeTag: jest.fn(), addTags: jest.fn(), removeTags: jest.fn() };
+  return {
+    __esModule: true,
+    OneSignal: {
+      initialize: jest.fn(),
+      User,
+      Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+    },
+  };
+});
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));

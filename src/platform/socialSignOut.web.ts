@@ -1,0 +1,2 @@
+/** The web build has no social sign-in. */
+export async function socialSignOut(): Promise<void> {}
