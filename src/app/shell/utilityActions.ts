@@ -1,0 +1,50 @@
+import { createRequestTypes } from '../api/requestTypes';
+
+export const UPLOAD_PHOTO = createRequestTypes('UPLOAD_PHOTO');
+export const CHECK_ONLINE_STATUS = createRequestTypes('CHECK_ONLINE_STATUS');
+export const CLEAR_PHOTO = 'CLEAR_PHOTO';
+export const DISABLE_KEYBOARD_SPACER = 'DISABLE_KEYBOARD_SPACER';
+
+/** One part of a multipart form, in the order the store client sends them. */
+export interface AttachPart {
+  name: string;
+  data: unknown;
+  type?: string;
+  filename?: string;
+}
+
+export interface UploadPhotoRequestAction {
+  type: typeof UPLOAD_PHOTO.REQUEST;
+  attach: AttachPart[];
+}
+
+export interface CheckOnlineStatusRequestAction {
+  type: typeof CHECK_ONLINE_STATUS.REQUEST;
+  params: { userId: string[] };
+}
+
+export function uploadPhoto(
+  mediaCategory: string,
+  fileData: unknown,
+  fileName: string,
+  profileId?: string | null,
+): UploadPhotoRequestAction {
+  const attach: AttachPart[] = [
+    { name: 'mediaCategory', data: mediaCategory },
+    { name: 'mediaFile', type: 'image/jpeg', filename: `${fileName}.jpg`, data: fileData },
+  ];
+  if (typeof profileId === 'string' && profileId !== '') {
+    attach.push({ name: 'profileId', data: profileId });
+  }
+  return { type: UPLOAD_PHOTO.REQUEST, attach };
+}
+
+export const clearPhoto = () => ({ type: CLEAR_PHOTO }) as const;
+
+export const checkOnlineStatus = (userId: string): CheckOnlineStatusRequestAction => ({
+  type: CHECK_ONLINE_STATUS.REQUEST,
+  params: { userId: [userId] },
+});
+
+export const disableKeyboardSpacer = (state: boolean) =>
+  ({ type: DISABLE_KEYBOARD_SPACER, state }) as const;
