@@ -1,4 +1,46 @@
 import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-// Placeholder: the branch feature fills this worker in.
-export default function* branchWorker(): SagaIterator<void> {}
+import { fetchManually, type FetchOutcome } from '../../app/api/requestHelpers';
+import Logger from '../../app/logging/Logger';
+import { deviceStorage } from '../../platform/storage';
+
+import { FETCH_BRANCHES, SELECTED_BRANCH_KEY, SWITCH_STORE, type BranchId } from './branchActions';
+
+export function* fetchBranches(): SagaIterator<void> {
+  const { response, error }: FetchOutcome = yield call(
+    fetchManually,
+    'get',
+    '/api/supplier/store',
+    {},
+  );
+  // Both the sign-in and the start-up wait for one of these two.
+  if (response && error === undefined) {
+    yield put({ type: FETCH_BRANCHES.SUCCESS, result: response });
+  } else {
+    yield put({ type: FETCH_BRANCHES.FAILURE, error });
+  }
+}
+
+export function* storeSelectedBranch(action: {
+  type: string;
+  data?: { id?: BranchId };
+}): SagaIterator<void> {
+  const id = action.data?.id;
+  try {
+    yield call(
+      [deviceStorage, deviceStorage.setItem],
+      SELECTED_BRANCH_KEY,
+      id === undefined || id === null ? '' : String(id),
+    );
+  } catch (e) {
+    Logger.logError(e);
+  }
+}
+
+export default function* branchWorker(): SagaIterator<void> {
+  yield all([
+    takeLatest(FETCH_BRANCHES.REQUEST, fetchBranches),
+    takeLatest(SWITCH_STORE, storeSelectedBranch),
+  ]);
+}

@@ -1,0 +1,80 @@
+import {
+  CLEAR_BRANCHES,
+  CLOSE_BRANCH_LIST,
+  FETCH_BRANCHES,
+  OPEN_BRANCH_LIST,
+  SWITCH_STORE,
+  type Branch,
+  type BranchId,
+  type BranchListSetting,
+} from './branchActions';
+
+export interface BranchState {
+  /** The branch sheet is asked for. */
+  showBranches: boolean;
+  branchListSetting: BranchListSetting;
+  /** The branch in use; the empty text for none. */
+  selectedBranchId: BranchId;
+  branches: Branch[];
+  fetchingBranches: boolean;
+}
+
+export const initialBranchState: BranchState = {
+  showBranches: false,
+  branchListSetting: {},
+  selectedBranchId: '',
+  branches: [],
+  fetchingBranches: false,
+};
+
+type BranchAction = {
+  type: string;
+  result?: { data?: unknown };
+  data?: { id?: BranchId; setting?: BranchListSetting };
+};
+
+const isSet = (id: BranchId | null | undefined) => id !== undefined && id !== null && id !== '';
+
+export default function branchReducer(
+  state: BranchState = initialBranchState,
+  action: BranchAction,
+): BranchState {
+  switch (action.type) {
+    case FETCH_BRANCHES.REQUEST:
+      return { ...state, fetchingBranches: true };
+    case FETCH_BRANCHES.SUCCESS: {
+      const data = action.result?.data;
+      const list = Array.isArray(data) ? (data as Branch[]) : [];
+      const first = list[0];
+      // A chosen or restored id stays, even when the new list lacks it; the
+      // automatic pick of the first branch is not stored on the device.
+      let selectedBranchId = state.selectedBranchId;
+      if (!isSet(selectedBranchId) && first && isSet(first.id)) selectedBranchId = first.id;
+      return { ...state, branches: list, fetchingBranches: false, selectedBranchId };
+    }
+    case SWITCH_STORE: {
+      const id = action.data?.id;
+      return { ...state, selectedBranchId: isSet(id) ? (id as BranchId) : '' };
+    }
+    case OPEN_BRANCH_LIST: {
+      const setting = action.data?.setting;
+      return {
+        ...state,
+        showBranches: true,
+        branchListSetting: setting && typeof setting === 'object' ? { ...setting } : {},
+      };
+    }
+    case CLOSE_BRANCH_LIST:
+      return { ...state, showBranches: false, branchListSetting: {} };
+    case CLEAR_BRANCHES:
+      return {
+        ...state,
+        selectedBranchId: '',
+        branches: [],
+        fetchingBranches: false,
+        branchListSetting: {},
+      };
+    default:
+      return state;
+  }
+}
