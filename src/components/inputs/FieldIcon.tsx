@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+// The app's control images, drawn as glyphs of one icon font so that they tint like images.
+const glyphs = {
+  icon_qty_minus: 'minus-circle-outline',
+  icon_qty_plus: 'plus-circle-outline',
+  icon_remove: 'minus',
+  icon_add: 'plus',
+  icon_calendar: 'calendar-blank-outline',
+  icon_arrow_down: 'chevron-down',
+  icon_visibility: 'eye-outline',
+  icon_invisible: 'eye-off-outline',
+  icon_left_arrow: 'arrow-left',
+} as const;
+
+export type FieldIconName = keyof typeof glyphs;
+
+export interface FieldIconProps {
+  name: FieldIconName;
+  size?: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+function FieldIcon({ name, size = 24, color, style }: FieldIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={glyphs[name]}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+export default memo(FieldIcon);
