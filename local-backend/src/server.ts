@@ -1,0 +1,210 @@
+/**
+ * The local back end: a development and test stand-in for the marketplace's
+ * services, answering the app's endpoints with demo data held in memory.
+ * It is not the production back end and makes no attempt to be one.
+ */
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { emptyBody, parseBody, readBody } from './body';
+import {
+  corsHeaders,
+  corsPolicy,
+  isAllowedOrigin,
+  preflightHeaders,
+  type CorsPolicy,
+} from './cors';
+import {
+  fail,
+  methodNotAllowed,
+  notFound,
+  ok,
+  type Reply,
+  ReplyError,
+  serverError,
+} from './envelope';
+import { createState, type BackendState, type Fixtures } from './fixtures';
+import {
+  createRouter,
+  METHODS,
+  type Method,
+  normalisePath,
+  type RequestContext,
+  type Route,
+} from './router';
+import { routes as appRoutes } from './routes';
+import { readToken, Sessions } from './session';
+
+export const DEFAULT_PORT = 4010;
+export const DEFAULT_HOST = '127.0.0.1';
+
+export interface BackendOptions {
+  /** Default 4010; 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Allowed web origin(s); unset allows any http origin on 127.0.0.1 / localhost. */
+  webOrigin?: string | readonly string[];
+  /** Adds `POST /__dev/reset`, which restores the demo data and ends every session. */
+  testHooks?: boolean;
+  routes?: readonly Route[];
+  fixtures?: Fixtures;
+  /** One line per request: method, path, status. */
+  log?: (line: string) => void;
+}
+
+export interface LocalBackend {
+  /** Starts listening; resolves with the address, e.g. http://127.0.0.1:4010. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+  /** The address, once listening. */
+  readonly url: string;
+  readonly state: BackendState;
+  readonly sessions: Sessions;
+  readonly cors: CorsPolicy;
+  /** Restores the demo data and ends every session. */
+  reset(): void;
+}
+
+function sendJson(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+    ...reply.headers,
+  });
+  res.end(text);
+}
+
+export function createServer(options: BackendOptions = {}): LocalBackend {
+  const host = options.host ?? DEFAULT_HOST;
+  const cors = corsPolicy(options.webOrigin);
+  const sessions = new Sessions();
+  let state = createState(options.fixtures);
+  let url = '';
+
+  const reset = () => {
+    state = createState(options.fixtures);
+    sessions.clear();
+  };
+
+  const devRoutes: Route[] = [
+    { method: 'GET', path: '/__dev/health', handler: () => ok({ status: 'up' }) },
+  ];
+  if (options.testHooks) {
+    devRoutes.push({
+      method: 'POST',
+      path: '/__dev/reset',
+      handler: () => {
+        reset();
+        return ok(null);
+      },
+    });
+  }
+  const router = createRouter([...devRoutes, ...(options.routes ?? appRoutes)]);
+
+  async function answer(req: IncomingMessage): Promise<Reply> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = new URL(req.url ?? '/', url || `http://${host}`);
+    const path = normalisePath(target.pathname);
+    if (!METHODS.includes(method as Method)) return methodNotAllowed(method, path);
+
+    const match = router.match(method, path);
+    if (match.kind === 'none') return notFound(method, path);
+    if (match.kind === 'wrongMethod') {
+      return { ...methodNotAllowed(method, path), headers: { Allow: match.allowed.join(', ') } };
+    }
+
+    const body =
+      method === 'GET' || method === 'DELETE'
+        ? emptyBody()
+        : parseBody(req.headers['content-type'], await readBody(req));
+    const ctx: RequestContext = {
+      method: method as Method,
+      path,
+      query: target.searchParams,
+      params: match.params,
+      headers: req.headers,
+      body,
+      token: readToken(req.headers),
+      state,
+      sessions,
+      origin: url,
+    };
+    return match.route.handler(ctx);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    let extra: Record<string, string> = {};
+    if (origin !== undefined) {
+      if (!isAllowedOrigin(cors, origin)) {
+        sendJson(res, fail('00403', 'This web origin may not call the local back end.', 403), {});
+        req.resume();
+        return;
+      }
+      extra = corsHeaders(origin);
+    }
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(
+        204,
+        origin !== undefined
+          ? preflightHeaders(origin)
+          : { Allow: `${METHODS.join(', ')}, OPTIONS` },
+      );
+      res.end();
+      return;
+    }
+
+    let reply: Reply;
+    try {
+      reply = await answer(req);
+    } catch (error) {
+      if (error instanceof ReplyError) {
+        reply = error.reply;
+      } else {
+        console.error('local back end:', error);
+        reply = serverError();
+      }
+    }
+    // A failure before the body was read (404, 413, ...) must not leave it unread.
+    req.resume();
+    sendJson(res, reply, extra);
+    options.log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${reply.status}`);
+  }
+
+  const server = http.createServer((req, res) => {
+    void handle(req, res);
+  });
+
+  return {
+    get url() {
+      return url;
+    },
+    get state() {
+      return state;
+    },
+    sessions,
+    cors,
+    reset,
+    listen() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? DEFAULT_PORT, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          url = `http://${host}:${address.port}`;
+          resolve(url);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
