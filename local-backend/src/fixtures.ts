@@ -19,6 +19,14 @@ export interface Merchant {
   appAdmin: boolean;
 }
 
+/** A branch (store) of the marketplace; `merchantIds` are the accounts that act for it. */
+export interface Store {
+  id: number;
+  name: string;
+  address: string;
+  merchantIds: string[];
+}
+
 export const fixtures = {
   merchants: [
     {
@@ -46,6 +54,21 @@ export const fixtures = {
       appAdmin: false,
     },
   ] as Merchant[],
+  /** m-1001 acts for two branches, m-1002 for one. */
+  stores: [
+    {
+      id: 301,
+      name: 'Kavo Spa Central',
+      address: "12/F, 88 Queen's Road Central, Central, Hong Kong",
+      merchantIds: ['m-1001'],
+    },
+    {
+      id: 302,
+      name: 'Kavo Spa Mong Kok',
+      address: 'Shop 5, 1 Argyle Street, Mong Kok, Kowloon',
+      merchantIds: ['m-1001', 'm-1002'],
+    },
+  ] as Store[],
   /** Base of the fake addresses that an upload answers with; nothing is stored there. */
   uploadBaseUrl: 'https://files.kavo.example/uploads',
 };
