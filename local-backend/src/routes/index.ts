@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 
+import { accountRoutes } from './account';
 import { utilityRoutes } from './utility';
 
 /** Every endpoint of the local back end. Each feature keeps its own module and adds it here. */
-export const routes: Route[] = [...utilityRoutes];
+export const routes: Route[] = [...utilityRoutes, ...accountRoutes];

@@ -1,0 +1,221 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, type Reply } from '../envelope';
+import type { Merchant } from '../fixtures';
+import type { RequestContext, Route } from '../router';
+import { requireMerchant } from '../session';
+
+/** Every SMS code "sent" by the local back end is this one; no SMS leaves the machine. */
+export const DEMO_SMS_CODE = '123456';
+
+export const WRONG_CREDENTIALS_CODE = '00101';
+export const WRONG_SMS_CODE = '00050';
+export const UNKNOWN_EMAIL_CODE = '00033';
+export const INVALID_EMAIL_CODE = '01201';
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(ctx: RequestContext): Fields {
+  const json = ctx.body.json;
+  if (json && typeof json === 'object' && !Array.isArray(json)) return json as Fields;
+  return ctx.body.fields;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** "+852" and "852" are the same dialling code. */
+const dialCode = (value: unknown): string => text(value).replace(/^\+/, '');
+
+const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+/** The user record that sign-in and login status answer: the merchant without the password. */
+function userRecord(merchant: Merchant, token: string) {
+  const { password: _password, ...profile } = merchant;
+  return { ...profile, zrtoken: token };
+}
+
+function byPhone(ctx: RequestContext, countryCode: string, phone: string): Merchant | undefined {
+  return ctx.state.merchants.find(
+    (m) => m.phone !== '' && m.phone === phone && dialCode(m.countryCode) === countryCode,
+  );
+}
+
+/** The SMS sign-in sends the dialling code and the number as one text, e.g. "+85291234567". */
+function byLoginId(ctx: RequestContext, loginId: string): Merchant | undefined {
+  const digits = loginId.replace(/^\+/, '');
+  return ctx.state.merchants.find(
+    (m) => m.phone !== '' && `${dialCode(m.countryCode)}${m.phone}` === digits,
+  );
+}
+
+function signIn(ctx: RequestContext): Reply {
+  const body = fieldsOf(ctx);
+  const loginId = text(body.loginId);
+  if (loginId) {
+    const vcode = text(body.vcode);
+    const merchant = byLoginId(ctx, loginId);
+    if (!merchant || vcode !== DEMO_SMS_CODE) {
+      return fail(WRONG_SMS_CODE, 'The verification code is incorrect.');
+    }
+    return ok(userRecord(merchant, ctx.sessions.create(merchant.userId)));
+  }
+  const email = text(body.email).toLowerCase();
+  const password = typeof body.password === 'string' ? body.password : '';
+  const merchant = ctx.state.merchants.find((m) => m.email.toLowerCase() === email);
+  if (!merchant || password === '' || merchant.password !== password) {
+    return fail(WRONG_CREDENTIALS_CODE, 'The e-mail address or the password is incorrect.');
+  }
+  return ok(userRecord(merchant, ctx.sessions.create(merchant.userId)));
+}
+
+function phoneFields(ctx: RequestContext): { countryCode: string; phone: string } | Reply {
+  const body = fieldsOf(ctx);
+  const countryCode = dialCode(body.countryCode);
+  const phone = text(body.phone);
+  if (!/^\d{1,4}$/.test(countryCode) || !/^\d{4,15}$/.test(phone)) {
+    return fail('00400', 'Please enter a valid phone number.', 400);
+  }
+  return { countryCode, phone };
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: '/api/user/login', handler: signIn },
+  {
+    // Ends the caller's session; a token that is already dead has nothing left to end.
+    method: 'POST',
+    path: '/api/user/logout',
+    handler: (ctx) => {
+      ctx.sessions.revoke(ctx.token);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/loginstatus',
+    handler: (ctx) => ok(userRecord(requireMerchant(ctx), ctx.token ?? '')),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/gettemplogintoken',
+    handler: (ctx) => {
+      requireMerchant(ctx);
+      return ok(randomBytes(16).toString('hex'));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/sendresetpasswordemail',
+    handler: (ctx) => {
+      const email = text(fieldsOf(ctx).email).toLowerCase();
+      if (!looksLikeEmail(email)) {
+        return fail(INVALID_EMAIL_CODE, 'Please enter a valid e-mail address.');
+      }
+      if (!ctx.state.merchants.some((m) => m.email.toLowerCase() === email)) {
+        return fail(UNKNOWN_EMAIL_CODE, 'This e-mail address is not registered.');
+      }
+      return ok(null);
+    },
+  },
+  {
+    // With `password` this is a change that needs the old one; without it the
+    // profile completion sets a password for an account that has none to type.
+    method: 'POST',
+    path: '/api/user/resetpassword',
+    handler: (ctx) => {
+      const merchant = requireMerchant(ctx);
+      const body = fieldsOf(ctx);
+      const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+      if (newPassword.length < 8) {
+        return fail('00400', 'The new password needs at least 8 characters.', 400);
+      }
+      if (body.password !== undefined && body.password !== merchant.password) {
+        return fail(WRONG_CREDENTIALS_CODE, 'The current password is incorrect.');
+      }
+      merchant.password = newPassword;
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/phone/sendvalidsms',
+    handler: (ctx) => {
+      const phone = phoneFields(ctx);
+      return 'status' in phone ? phone : ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/phone/sendloginsms',
+    handler: (ctx) => {
+      const phone = phoneFields(ctx);
+      if ('status' in phone) return phone;
+      if (!byPhone(ctx, phone.countryCode, phone.phone)) {
+        return fail('00051', 'This phone number is not registered.');
+      }
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/phone/verify',
+    handler: (ctx) => {
+      const merchant = requireMerchant(ctx);
+      const phone = phoneFields(ctx);
+      if ('status' in phone) return phone;
+      if (text(fieldsOf(ctx).vcode) !== DEMO_SMS_CODE) {
+        return fail(WRONG_SMS_CODE, 'The verification code is incorrect.');
+      }
+      const owner = byPhone(ctx, phone.countryCode, phone.phone);
+      if (owner && owner.userId !== merchant.userId) {
+        return fail('00052', 'This phone number belongs to another account.');
+      }
+      merchant.countryCode = phone.countryCode;
+      merchant.phone = phone.phone;
+      merchant.phoneVerified = true;
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/checkphone',
+    handler: (ctx) => {
+      const phone = phoneFields(ctx);
+      if ('status' in phone) return phone;
+      return ok({ exists: byPhone(ctx, phone.countryCode, phone.phone) !== undefined });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/basicinfo',
+    handler: (ctx) => {
+      const merchant = requireMerchant(ctx);
+      const body = fieldsOf(ctx);
+      if (body.fullname !== undefined) {
+        const fullname = text(body.fullname);
+        if (!fullname) return fail('00400', 'Please enter your name.', 400);
+        merchant.fullname = fullname;
+      }
+      if (body.email !== undefined) {
+        const email = text(body.email);
+        if (!looksLikeEmail(email)) {
+          return fail(INVALID_EMAIL_CODE, 'Please enter a valid e-mail address.');
+        }
+        merchant.email = email;
+      }
+      const { password: _password, ...profile } = merchant;
+      return ok(profile);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/supplier/store',
+    handler: (ctx) => {
+      const merchant = requireMerchant(ctx);
+      return ok(
+        ctx.state.stores
+          .filter((store) => store.merchantIds.includes(merchant.userId))
+          .map(({ id, name, address }) => ({ id, name, address })),
+      );
+    },
+  },
+];
