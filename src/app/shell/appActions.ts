@@ -14,22 +14,22 @@ export interface LoadingOptions {
   noAnimation?: boolean;
 }
 
-export interface AppLoadingAction {
+export type AppLoadingAction = {
   type: typeof APP_LOADING;
   transparent?: boolean;
   noAnimation?: boolean;
-}
+};
 
-export interface InitialSetupAction {
+export type InitialSetupAction = {
   type: typeof INITIAL_SETUP;
   destination: string | null;
-}
+};
 
-export interface AppRefreshWithLinkAction {
+export type AppRefreshWithLinkAction = {
   type: typeof APP_REFRESH_WITH_LINK;
   destination: string;
   active: boolean;
-}
+};
 
 export const triggerLoading = (options: LoadingOptions = {}): AppLoadingAction => ({
   type: APP_LOADING,

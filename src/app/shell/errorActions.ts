@@ -8,14 +8,14 @@ export type ModalErrorRecord = {
   [key: string]: unknown;
 };
 
-export interface TriggerModalErrorAction {
+export type TriggerModalErrorAction = {
   type: typeof TRIGGER_MODAL_ERROR;
   error?: unknown;
-}
+};
 
-export interface ClearModalErrorAction {
+export type ClearModalErrorAction = {
   type: typeof CLEAR_MODAL_ERROR;
-}
+};
 
 export const triggerError = (error: unknown): TriggerModalErrorAction => ({
   type: TRIGGER_MODAL_ERROR,

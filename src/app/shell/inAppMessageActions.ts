@@ -11,10 +11,10 @@ export interface SnackbarPayload {
   bottomPosition: number | null;
 }
 
-export interface TriggerSnackbarAction {
+export type TriggerSnackbarAction = {
   type: typeof TRIGGER_SNACKBAR;
   payload: SnackbarPayload;
-}
+};
 
 export const triggerSnackbar = (
   message: string | null,

@@ -4,21 +4,21 @@ import type { ImageSourcePropType } from 'react-native';
 export const SETUP_SPEED_DIAL = 'SETUP_SPEED_DIAL';
 export const CLEAR_SPEED_DIAL = 'CLEAR_SPEED_DIAL';
 
-export interface SpeedDialAction {
+export type SpeedDialAction = {
   label: ReactNode;
   iconSrc: ImageSourcePropType;
   onPress: () => void;
-}
+};
 
 export interface SpeedDialPayload {
   speedDialAnchor: ReactNode;
   speedDialActions: SpeedDialAction[];
 }
 
-export interface SetupSpeedDialAction {
+export type SetupSpeedDialAction = {
   type: typeof SETUP_SPEED_DIAL;
   payload: SpeedDialPayload;
-}
+};
 
 export const setupSpeedDial = ({
   anchor,

@@ -1,27 +1,22 @@
 import { createRequestTypes } from '../api/requestTypes';
+import type { AttachPart } from '../api/storeApiClient';
+
+export type { AttachPart };
 
 export const UPLOAD_PHOTO = createRequestTypes('UPLOAD_PHOTO');
 export const CHECK_ONLINE_STATUS = createRequestTypes('CHECK_ONLINE_STATUS');
 export const CLEAR_PHOTO = 'CLEAR_PHOTO';
 export const DISABLE_KEYBOARD_SPACER = 'DISABLE_KEYBOARD_SPACER';
 
-/** One part of a multipart form, in the order the store client sends them. */
-export interface AttachPart {
-  name: string;
-  data: unknown;
-  type?: string;
-  filename?: string;
-}
-
-export interface UploadPhotoRequestAction {
+export type UploadPhotoRequestAction = {
   type: typeof UPLOAD_PHOTO.REQUEST;
   attach: AttachPart[];
-}
+};
 
-export interface CheckOnlineStatusRequestAction {
+export type CheckOnlineStatusRequestAction = {
   type: typeof CHECK_ONLINE_STATUS.REQUEST;
   params: { userId: string[] };
-}
+};
 
 export function uploadPhoto(
   mediaCategory: string,

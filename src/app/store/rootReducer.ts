@@ -1,0 +1,39 @@
+import { combineReducers } from 'redux';
+
+import branch from '../../features/account/branchReducer';
+import auth from '../../features/account/authReducer';
+import loginForm from '../../features/account/loginFormReducer';
+import phone from '../../features/account/phoneReducer';
+import profile from '../../features/account/profileReducer';
+import redemption from '../../features/bookings/redemptionReducer';
+import schedule from '../../features/bookings/scheduleReducer';
+import notification from '../../features/notifications/notificationReducer';
+import payout from '../../features/payouts/payoutReducer';
+import intl from '../../i18n/intlReducer';
+import app from '../shell/appReducer';
+import error from '../shell/errorReducer';
+import inAppMessage from '../shell/inAppMessageReducer';
+import inAppUtility from '../shell/inAppUtilityReducer';
+import inSiteEvent from '../shell/inSiteEventReducer';
+import utility from '../shell/utilityReducer';
+
+const rootReducer = combineReducers({
+  inSiteEvent,
+  notification,
+  inAppMessage,
+  inAppUtility,
+  loginForm,
+  utility,
+  error,
+  auth,
+  app,
+  phone,
+  profile,
+  intl,
+  payout,
+  schedule,
+  branch,
+  redemption,
+});
+
+export default rootReducer;
