@@ -1,0 +1,159 @@
+import axios, { AxiosError, type AxiosRequestConfig, type CancelToken } from 'axios';
+
+import { readStored } from '../../platform/storage';
+import config from '../config';
+
+import { isEnvelope, parseBody, rawText, type ResponseEnvelope } from './envelope';
+import { http } from './http';
+import {
+  type Identity,
+  identityCookie,
+  isBrowser,
+  resolveIdentity,
+  userAgentText,
+  withoutForbiddenHeaders,
+} from './identity';
+import { type QueryParams, serializeQuery } from './query';
+
+export type { ResponseEnvelope } from './envelope';
+
+/** A cancel token of axios, or an AbortSignal: either aborts the request. */
+export type CancelHandle = CancelToken | AbortSignal;
+
+export interface GetOptions {
+  params?: QueryParams;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  params?: QueryParams;
+}
+
+/** Removes the first segment ("/cms/a" → "/a", "/x/cms/a" → "/cms/a"). */
+function dropFirstSegment(path: string): string {
+  const first = path.indexOf('/');
+  const second = path.indexOf('/', first + 1);
+  if (first < 0 || second < 0) return '';
+  return path.slice(0, first) + path.slice(second);
+}
+
+/** The service is chosen by the path: "/cms/" anywhere, then "/internalEvent/", else the JSON API. */
+export function resolveScreenUrl(path: string): string {
+  if (path.includes('/cms/')) return `${config.CMS_URL}${dropFirstSegment(path)}`;
+  if (path.includes('/internalEvent/')) return `${config.EVENT_URL}${dropFirstSegment(path)}`;
+  return `${config.API_URL}${path}`;
+}
+
+async function readIdentity(): Promise<Identity> {
+  try {
+    const stored = await readStored(['zrtoken', 'locale', 'country'] as const);
+    return resolveIdentity(stored.zrtoken, stored.locale, stored.country);
+  } catch {
+    // Storage that cannot be read counts as nothing stored.
+    return resolveIdentity();
+  }
+}
+
+function isAbortSignal(value: CancelHandle): value is AbortSignal {
+  return typeof (value as AbortSignal).aborted === 'boolean';
+}
+
+function cancelConfig(cancel: CancelHandle | undefined): AxiosRequestConfig {
+  if (!cancel) return {};
+  if (isAbortSignal(cancel)) return { signal: cancel };
+  // Also abort through a signal: a cancel token alone does not stop a transport
+  // that only listens to signals.
+  const controller = new AbortController();
+  if (cancel.reason) controller.abort();
+  else cancel.promise.then(() => controller.abort()).catch(() => {});
+  return { cancelToken: cancel, signal: controller.signal };
+}
+
+const SECRET_HEADERS = ['Cookie', 'X-KV-Token'];
+
+/** The rejection keeps the axios error (callers test it with axios.isCancel) minus the secrets. */
+function redact(error: unknown): unknown {
+  const headers = (error as AxiosError | undefined)?.config?.headers;
+  if (headers && typeof headers === 'object') {
+    for (const name of SECRET_HEADERS) {
+      if (name in headers) (headers as Record<string, unknown>)[name] = '[redacted]';
+    }
+  }
+  return error;
+}
+
+async function request(
+  method: 'get' | 'post',
+  path: string,
+  params: QueryParams | undefined,
+  data: unknown,
+  cancel: CancelHandle | undefined,
+): Promise<ResponseEnvelope> {
+  const identity = await readIdentity();
+  const headers: Record<string, string> = {
+    Cookie: identityCookie(identity),
+    'User-Agent': userAgentText(),
+    'X-KV-Locale': identity.locale,
+    'X-KV-UA': userAgentText(),
+    'X-KV-Country': identity.country,
+  };
+  if (identity.token) headers['X-KV-Token'] = identity.token;
+
+  const requestConfig: AxiosRequestConfig = {
+    method,
+    url: resolveScreenUrl(path),
+    params,
+    paramsSerializer: { serialize: serializeQuery },
+    headers: withoutForbiddenHeaders(headers),
+    // Native sends the platform's stored cookies too. The local back end's CORS
+    // does not allow credentials, so a browser must not ask for them.
+    withCredentials: !isBrowser(),
+    responseType: 'text',
+    transformResponse: rawText,
+    ...cancelConfig(cancel),
+  };
+  if (method === 'post') requestConfig.data = data;
+
+  try {
+    const response = await http.request(requestConfig);
+    const body = parseBody(response.data);
+    if (!isEnvelope(body)) {
+      throw new AxiosError(
+        'The answer is not a response envelope',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+    }
+    return body;
+  } catch (error) {
+    throw redact(error);
+  }
+}
+
+/**
+ * A GET for screens. Resolves with every envelope that comes with a 2xx
+ * status, `success` false included; rejects with the axios error on a
+ * transport failure, an HTTP error status, a cancellation or an answer that
+ * is not an envelope.
+ */
+export function getApi(
+  path: string,
+  { params }: GetOptions = {},
+  cancelToken?: CancelHandle,
+): Promise<ResponseEnvelope> {
+  return request('get', path, params, undefined, cancelToken);
+}
+
+/** A POST for screens with `data` as its JSON body; otherwise as `getApi`. */
+export function postApi(
+  path: string,
+  { data, params }: PostOptions = {},
+  cancelToken?: CancelHandle,
+): Promise<ResponseEnvelope> {
+  return request('post', path, params, data, cancelToken);
+}
+
+export const isCancelled = (error: unknown): boolean =>
+  axios.isCancel(error) || (error as AxiosError | undefined)?.code === AxiosError.ERR_CANCELED;
