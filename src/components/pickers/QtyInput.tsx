@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import FieldIcon from '../inputs/FieldIcon';
+import { colors } from '../theme';
+import { Touchable } from '../touchables';
+
+import { parseQtyText, sanitizeQtyText } from './qtyLogic';
+import type { QtyHandlers, QtySelectorProps } from './QtySelector';
+
+export type QtyInputProps = QtySelectorProps & QtyHandlers;
+
+const MAX_CHARS = 2;
+
+const textOf = (value: number | undefined) => (value === undefined ? '0' : String(value));
+
+export default function QtyInput({
+  minNum,
+  maxNum,
+  value,
+  incrementDisabled,
+  decrementDisabled,
+  incrementQty,
+  decrementQty,
+  incrementLongPress,
+  decrementLongPress,
+  handlePressOut,
+  handleCallback,
+}: QtyInputProps) {
+  const [text, setText] = useState(() => textOf(value));
+  const [focused, setFocused] = useState(false);
+
+  // A value changed from outside (a step, the caller) replaces what the box shows.
+  const [shownFor, setShownFor] = useState(value);
+  if (shownFor !== value) {
+    setShownFor(value);
+    if (text === '' || Number(text) !== value) setText(textOf(value));
+  }
+
+  useEffect(() => () => handlePressOut(), [handlePressOut]);
+
+  const onBlur = () => {
+    setFocused(false);
+    const committed = parseQtyText(text, minNum, maxNum);
+    if (committed === undefined) {
+      setText(textOf(value));
+      return;
+    }
+    setText(String(committed));
+    if (committed !== value) handleCallback(committed);
+  };
+
+  return (
+    <View style={[styles.box, focused ? styles.boxFocused : null]}>
+      <Touchable
+        isWithoutFeedback
+        onPress={decrementQty}
+        onLongPress={decrementLongPress}
+        onPressOut={handlePressOut}
+        disabled={decrementDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        accessibilityState={{ disabled: decrementDisabled }}
+      >
+        <FieldIcon
+          name="icon_remove"
+          color={decrementDisabled ? colors.disabled : colors.surfaceBlack}
+        />
+      </Touchable>
+      <TextInput
+        style={styles.text}
+        value={text}
+        onChangeText={(typed) => setText(sanitizeQtyText(typed, MAX_CHARS))}
+        onFocus={() => setFocused(true)}
+        onBlur={onBlur}
+        keyboardType="number-pad"
+        maxLength={MAX_CHARS}
+        textAlign="center"
+        selectTextOnFocus
+      />
+      <Touchable
+        isWithoutFeedback
+        onPress={incrementQty}
+        onLongPress={incrementLongPress}
+        onPressOut={handlePressOut}
+        disabled={incrementDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        accessibilityState={{ disabled: incrementDisabled }}
+      >
+        <FieldIcon
+          name="icon_add"
+          color={incrementDisabled ? colors.disabled : colors.surfaceBlack}
+        />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 124,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: 8,
+  },
+  boxFocused: { borderColor: colors.surfaceBlack },
+  text: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.surfaceBlack, padding: 0 },
+});
