@@ -96,3 +96,6 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true) },
 }));
+
+// No native animation module under Jest: animations run on the JS driver, so tests can step them.
+jest.mock('./src/platform/animationDriver', () => ({ __esModule: true, useNativeDriver: false }));

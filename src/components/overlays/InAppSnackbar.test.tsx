@@ -1,0 +1,117 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CLEAR_SNACKBAR, triggerSnackbar } from '../../app/shell/inAppMessageActions';
+import inAppMessageReducer, { type InAppMessageState } from '../../app/shell/inAppMessageReducer';
+import { closestWithStyle, styleOf } from '../../test/hostTree';
+import { makeTestStore, renderWithProviders } from '../../test/render';
+
+import { InAppSnackbar, snackbarBottomMargin } from './InAppSnackbar';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function recordingStore(preloaded?: Partial<InAppMessageState>, frozen = false) {
+  const seen: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const start = { ...inAppMessageReducer(undefined, { type: '@init' }), ...preloaded };
+  const store = configureStore({
+    reducer: combineReducers({
+      // A frozen slice keeps the bar on screen after a dismissal, so a second tap can land.
+      inAppMessage: frozen ? () => start : inAppMessageReducer,
+      inAppUtility: (s = { showSpeedDial: false }) => s,
+    }),
+    preloadedState: { inAppMessage: start },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
+  });
+  return { store, seen };
+}
+
+const clears = (seen: UnknownAction[]) => seen.filter((a) => a.type === CLEAR_SNACKBAR).length;
+
+test('nothing is drawn while no snackbar is asked for', async () => {
+  await renderWithProviders(<InAppSnackbar />, { store: makeTestStore() });
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('a message alone sits above the tab bar with a close cross; a double tap clears once', async () => {
+  const { store, seen } = recordingStore(
+    { ...triggerSnackbar('Saved').payload, showSnackbar: true },
+    true,
+  );
+  await renderWithProviders(<InAppSnackbar />, { store });
+
+  const message = screen.getByText('Saved');
+  expect(styleOf(closestWithStyle(message, 'marginBottom')).marginBottom).toBe(72);
+
+  const close = screen.getByRole('button');
+  await fireEvent.press(close);
+  await wait(300);
+  await fireEvent.press(close);
+  expect(clears(seen)).toBe(1);
+});
+
+test.each([
+  ['tab bar shown, ordinary phone', { bottomNavIsVisible: true, bottomPosition: 40 }, false, 72],
+  ['tab bar shown, notched iPhone', { bottomNavIsVisible: true, bottomPosition: null }, true, 106],
+  ['no tab bar, position given', { bottomNavIsVisible: false, bottomPosition: 80 }, false, 80],
+  ['no tab bar, position 0', { bottomNavIsVisible: false, bottomPosition: 0 }, false, 16],
+  ['no tab bar, no position', { bottomNavIsVisible: false, bottomPosition: null }, true, 16],
+])('bottom margin: %s', (_case, placement, isIphoneX, margin) => {
+  expect(snackbarBottomMargin(placement, isIphoneX)).toBe(margin);
+});
+
+test('hideCloseButton leaves only the message', async () => {
+  const { store } = recordingStore({
+    ...triggerSnackbar('Saved', null, true, false).payload,
+    showSnackbar: true,
+  });
+  await renderWithProviders(<InAppSnackbar />, { store });
+  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('the snackbar goes 5000 ms after it showed; a new message neither restarts that nor swaps the callback', async () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const { store, seen } = recordingStore();
+  await renderWithProviders(<InAppSnackbar />, { store });
+
+  await act(() => store.dispatch(triggerSnackbar('one', first)));
+  await wait(3000);
+  await act(() => store.dispatch(triggerSnackbar((<Text>two</Text>) as never, second)));
+  expect(screen.getByText('two')).toBeTruthy();
+
+  await wait(1999);
+  expect(clears(seen)).toBe(0);
+  await wait(1);
+  expect(clears(seen)).toBe(1);
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).not.toHaveBeenCalled();
+  expect(screen.queryByText('two')).toBeNull();
+  expect(store.getState().inAppMessage.showSnackbar).toBe(false);
+});
+
+test('the close cross runs the callback before clearing, and the timer does not fire afterwards', async () => {
+  const order: string[] = [];
+  const { store, seen } = recordingStore();
+  const callback = () => order.push(`callback, clears so far: ${clears(seen)}`);
+  await renderWithProviders(<InAppSnackbar />, { store });
+  await act(() => store.dispatch(triggerSnackbar('bye', callback)));
+
+  await fireEvent.press(screen.getByRole('button'));
+  await wait(6000);
+  expect(order).toEqual(['callback, clears so far: 0']);
+  expect(clears(seen)).toBe(1);
+});

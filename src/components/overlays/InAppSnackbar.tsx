@@ -1,0 +1,62 @@
+import { Image, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { clearSnackbar } from '../../app/shell/inAppMessageActions';
+import type { InAppMessageState } from '../../app/shell/inAppMessageReducer';
+import { images } from '../images';
+import { colors } from '../theme/colors';
+import { layoutMetrics } from '../theme/layoutMetrics';
+import { Touchable } from '../touchables/Touchable';
+
+import { Snackbar } from './Snackbar';
+
+type State = { inAppMessage: InAppMessageState };
+
+/** Room left for the tab bar, or the caller's distance from the bottom. */
+export function snackbarBottomMargin(
+  {
+    bottomNavIsVisible,
+    bottomPosition,
+  }: Pick<InAppMessageState, 'bottomNavIsVisible' | 'bottomPosition'>,
+  isIphoneX: boolean = layoutMetrics.isIphoneX,
+): number {
+  if (bottomNavIsVisible) return isIphoneX ? 106 : 72;
+  return bottomPosition || 16;
+}
+
+export function InAppSnackbar() {
+  const snackbar = useSelector((state: State) => state.inAppMessage);
+  const dispatch = useDispatch();
+  const { showSnackbar, message, callback, hideCloseButton } = snackbar;
+
+  if (!showSnackbar) return null;
+
+  const dismiss = () => {
+    callback?.();
+    dispatch(clearSnackbar());
+  };
+
+  return (
+    <Snackbar
+      visible
+      onDismiss={dismiss}
+      style={[styles.placement, { marginBottom: snackbarBottomMargin(snackbar) }]}
+      action={
+        hideCloseButton ? null : (
+          <Touchable onPress={dismiss} accessibilityRole="button" accessibilityLabel="close">
+            <Image source={images.iconCross} style={styles.close} />
+          </Touchable>
+        )
+      }
+    >
+      {message}
+    </Snackbar>
+  );
+}
+
+export default InAppSnackbar;
+
+const styles = StyleSheet.create({
+  placement: { position: 'relative', zIndex: 10 },
+  close: { width: 16, height: 16, tintColor: colors.white },
+});

@@ -1,0 +1,2 @@
+// The native animation driver exists on Android and iOS; the web build animates from JS.
+export const useNativeDriver = true;

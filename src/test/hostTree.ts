@@ -1,0 +1,35 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+type Host = { parent: Host | null; props: { style?: unknown } };
+
+/** Flattened style of a host element. */
+export const styleOf = (element: { props: { style?: unknown } } | undefined): ViewStyle =>
+  (StyleSheet.flatten(element?.props.style as ViewStyle) ?? {}) as ViewStyle;
+
+/** The nearest host element, the element itself included, whose style sets `key`. */
+export function closestWithStyle<T extends Host>(element: T, key: keyof ViewStyle): T {
+  let node: Host | null = element;
+  while (node) {
+    if (styleOf(node)[key] !== undefined) return node as T;
+    node = node.parent;
+  }
+  throw new Error(`no ancestor sets ${String(key)}`);
+}
+
+type JsonNode = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (JsonNode | string)[] | null;
+};
+
+/** Every node of a rendered JSON tree (`screen.toJSON()`) that matches. */
+export function findInJson(
+  tree: JsonNode | JsonNode[] | null | unknown,
+  match: (node: JsonNode) => boolean,
+): JsonNode[] {
+  if (!tree || typeof tree !== 'object') return [];
+  if (Array.isArray(tree)) return tree.flatMap((t) => findInJson(t, match));
+  const node = tree as JsonNode;
+  const below = (node.children ?? []).flatMap((c) => findInJson(c, match));
+  return match(node) ? [node, ...below] : below;
+}
