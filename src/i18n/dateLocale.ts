@@ -1,0 +1,36 @@
+import { getDefaultOptions, setDefaultOptions, type Locale } from 'date-fns';
+import { enGB, enUS, th, zhHK, zhTW } from 'date-fns/locale';
+
+/**
+ * The date library's global locale. The app sets it by name from several
+ * forms ("en", "en-sg", "th-th", "zh-Hant-HK", "zh-hk", "zh-tw"); names it does
+ * not know fall back to Hong Kong Chinese.
+ */
+const dateLocales: Readonly<Record<string, Locale>> = {
+  en: enUS,
+  'en-sg': enGB,
+  'th-th': th,
+  'zh-Hant-HK': zhHK,
+  'zh-hk': zhHK,
+  'zh-Hant-TW': zhTW,
+  'zh-tw': zhTW,
+};
+
+let currentName = 'zh-Hant-HK';
+
+export function setDateLocale(name: string): void {
+  const known = Object.prototype.hasOwnProperty.call(dateLocales, name);
+  currentName = known ? name : 'zh-Hant-HK';
+  setDefaultOptions({ ...getDefaultOptions(), locale: dateLocales[currentName] });
+}
+
+/** The name last set. */
+export const getDateLocaleName = (): string => currentName;
+
+/** The locale object that date formatting without an explicit locale uses. */
+export const getDateLocale = (): Locale => getDefaultOptions().locale ?? zhHK;
+
+/** Installs the default before anything formats a date. */
+export function installDateLocales(): void {
+  setDateLocale(currentName);
+}
