@@ -1,0 +1,68 @@
+import {
+  CLEAR_BRANCHES,
+  CLOSE_BRANCH_LIST,
+  FETCH_BRANCHES,
+  OPEN_BRANCH_LIST,
+  sameBranchId,
+  SWITCH_STORE,
+} from './branchActions';
+import branchReducer, { initialBranchState, type BranchState } from './branchReducer';
+
+const a = { id: 301, name: 'Central', address: '1 Queen St' };
+const b = { id: 302, name: 'Mong Kok', address: '2 Argyle St' };
+const loaded = (data: unknown) => ({
+  type: FETCH_BRANCHES.SUCCESS,
+  result: { success: true, data },
+});
+
+describe('loading the list', () => {
+  test.each<[string, BranchState['selectedBranchId'], unknown, BranchState['selectedBranchId']]>([
+    ['nothing chosen takes the first branch', '', [a, b], 301],
+    ['a chosen branch stays', 302, [a, b], 302],
+    ['a restored id missing from the list stays', '999', [a, b], '999'],
+    ['an empty list leaves the choice', '', [], ''],
+    ['an answer that is not a list leaves the choice', '', null, ''],
+  ])('%s', (_label, selected, data, expected) => {
+    const next = branchReducer(
+      { ...initialBranchState, selectedBranchId: selected, fetchingBranches: true },
+      loaded(data),
+    );
+    expect(next.selectedBranchId).toBe(expected);
+    expect(next.fetchingBranches).toBe(false);
+    expect(next.branches).toEqual(Array.isArray(data) ? data : []);
+  });
+
+  test('a failed load changes nothing', () => {
+    const before = {
+      ...initialBranchState,
+      branches: [a],
+      selectedBranchId: 301,
+      fetchingBranches: true,
+    };
+    expect(branchReducer(before, { type: FETCH_BRANCHES.FAILURE })).toBe(before);
+  });
+});
+
+test('switching, opening, closing and clearing', () => {
+  let state = branchReducer(initialBranchState, { type: SWITCH_STORE, data: { id: '302' } });
+  expect(state.selectedBranchId).toBe('302');
+
+  state = branchReducer(state, { type: OPEN_BRANCH_LIST, data: { setting: { loginMode: true } } });
+  expect(state).toMatchObject({ showBranches: true, branchListSetting: { loginMode: true } });
+  state = branchReducer(state, { type: OPEN_BRANCH_LIST, data: {} });
+  expect(state.branchListSetting).toEqual({});
+
+  state = branchReducer({ ...state, branches: [a, b] }, { type: CLEAR_BRANCHES });
+  expect(state).toMatchObject({ selectedBranchId: '', branches: [], showBranches: true });
+  expect(branchReducer(state, { type: CLOSE_BRANCH_LIST }).showBranches).toBe(false);
+});
+
+test.each([
+  [301, '301', true],
+  ['301', 301, true],
+  [301, 302, false],
+  ['', 0, false],
+  [undefined, undefined, false],
+])('branch ids %p and %p compare as text: %p', (x, y, same) => {
+  expect(sameBranchId(x, y)).toBe(same);
+});
