@@ -200,3 +200,11 @@ describe('PasswordInput', () => {
     expect(screen.getByDisplayValue('pw').props.secureTextEntry).toBe(true);
   });
 });
+
+describe('TextInput loading', () => {
+  test('the spinner takes the place of the trailing icon', async () => {
+    await renderWithProviders(<TextInput value="x" loading trailingIcon={<Text>icon</Text>} />);
+    expect(screen.queryByText('icon')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+});

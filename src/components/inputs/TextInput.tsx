@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
+import Spinner from '../modals/Spinner';
 import { colors, typography } from '../theme';
 
-import Spinner from './Spinner';
 import type { ErrorContent } from './validators';
 
 /** The parts of a form-layer binding that a field reads (react-final-form's FieldRenderProps). */
