@@ -3,8 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const constants = actual.default ?? actual;
-  constants.expoConfig = { ...(constants.expoConfig ?? {}), version: '1.0.0', extra: { ...require('./app.config').appExtra } };
+  const real = actual.default ?? actual;
+  // expoConfig is a fixed getter on the real object (an assignment is dropped): shadow it.
+  const expoConfig = { ...(real.expoConfig ?? {}), version: '1.0.0', extra: { ...require('./app.config').appExtra } };
+  const constants = Object.create(real, { expoConfig: { value: expoConfig, enumerable: true } });
   constants.getWebViewUserAgentAsync = jest.fn(async () => 'TestDevice/1.0');
   return { __esModule: true, ...actual, default: constants };
 });
