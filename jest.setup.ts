@@ -83,7 +83,13 @@ jest.mock('mixpanel-react-native', () => {
 });
 
 jest.mock('react-native-onesignal', () => {
-  const User = { addTag: jest.fn(), removeTag: jest.fn(), addTags: jest.fn(), removeTags: jest.fn() };
+  const User = {
+    addTag: jest.fn(),
+    removeTag: jest.fn(),
+    addTags: jest.fn(),
+    removeTags: jest.fn(),
+    pushSubscription: { optIn: jest.fn(), optOut: jest.fn() },
+  };
   return {
     __esModule: true,
     OneSignal: {
@@ -101,3 +107,21 @@ jest.mock('@react-native-cookies/cookies', () => ({
 
 // No native animation module under Jest: animations run on the JS driver, so tests can step them.
 jest.mock('./src/platform/animationDriver', () => ({ __esModule: true, useNativeDriver: false }));
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+// The web view is a native view: a plain view that keeps its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ goBack: WebView.goBack }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'web-view' });
+  });
+  WebView.goBack = jest.fn();
+  return { __esModule: true, WebView, default: WebView };
+});
