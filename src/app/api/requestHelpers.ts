@@ -60,11 +60,13 @@ function splitToken(user: CookieUser, options: RequestOptions) {
   return { token: token ?? undefined, clientOptions };
 }
 
-// The client rejects with {error}; anything else it throws (a bad method, a bug) is the error.
+// The client rejects with {error}; anything else it throws (a bug) is the error, kept as plain
+// data so that the failure action and the modal's slice stay serializable.
 function failureOf(thrown: unknown): unknown {
   if (thrown !== null && typeof thrown === 'object' && 'error' in thrown) {
     return (thrown as { error: unknown }).error;
   }
+  if (thrown instanceof Error) return { name: thrown.name, message: thrown.message };
   return thrown;
 }
 
