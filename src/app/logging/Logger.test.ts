@@ -1,0 +1,82 @@
+import * as Sentry from '@sentry/react-native';
+
+import config from '../config';
+
+import Logger from './Logger';
+
+const sentry = jest.mocked(Sentry);
+
+afterEach(() => {
+  jest.clearAllMocks();
+  config.CURRENT_ENV = 'DEV';
+});
+
+describe('Logger', () => {
+  test.each([
+    ['captureBreadcrumb', () => Logger.captureBreadcrumb('SIGNIN_REQUEST')],
+    ['logError', () => Logger.logError(new Error('boom'))],
+    ['logMessage', () => Logger.logMessage('slow answer')],
+  ])('sends nothing in "DEV" through %s', (_name, call) => {
+    config.CURRENT_ENV = 'DEV';
+    call();
+    expect(sentry.addBreadcrumb).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    expect(sentry.captureMessage).not.toHaveBeenCalled();
+  });
+
+  describe('outside "DEV"', () => {
+    beforeEach(() => {
+      config.CURRENT_ENV = 'release';
+    });
+
+    it('leaves breadcrumbs, "action" being the default category', () => {
+      Logger.captureBreadcrumb('SIGNIN_REQUEST');
+      Logger.captureBreadcrumb('ScheduleLanding', 'screen');
+      expect(sentry.addBreadcrumb.mock.calls).toEqual([
+        [{ message: 'SIGNIN_REQUEST', category: 'action' }],
+        [{ message: 'ScheduleLanding', category: 'screen' }],
+      ]);
+    });
+
+    test.each([
+      ['a text', 'socket closed', 'socket closed'],
+      ['a record', { errorCode: '00012' }, '{"errorCode":"00012"}'],
+      ['a number', 42, '42'],
+    ])('wraps %s in an error object', (_name, value, message) => {
+      Logger.logError(value);
+      const sent = sentry.captureException.mock.calls[0]?.[0];
+      expect(sent).toBeInstanceOf(Error);
+      expect((sent as Error).message).toBe(message);
+    });
+
+    it('passes an error object as it is', () => {
+      const error = new TypeError('bad');
+      Logger.logError(error);
+      expect(sentry.captureException).toHaveBeenCalledWith(error);
+    });
+
+    it('sends a message as a non-fatal report, an error by its message', () => {
+      Logger.logMessage('slow answer');
+      Logger.logMessage(new Error('refused'), 'error');
+      expect(sentry.captureMessage.mock.calls).toEqual([
+        ['slow answer', 'warning'],
+        ['refused', 'error'],
+      ]);
+    });
+
+    it('never fails its caller when the reporter does', () => {
+      sentry.captureMessage.mockImplementationOnce(() => {
+        throw new Error('reporter down');
+      });
+      sentry.captureException.mockImplementationOnce(() => {
+        throw new Error('reporter down');
+      });
+      expect(() => Logger.logMessage('x')).not.toThrow();
+      expect(() => Logger.logError('x')).not.toThrow();
+    });
+  });
+
+  it('answers its label as the code-push version', () => {
+    expect(Logger.getCurrentCodePushVersion()).toBe('');
+  });
+});
