@@ -1,0 +1,45 @@
+import { backendUrl, consoleErrors, openApp, pageErrors } from './browser';
+
+describe('web build', () => {
+  test('loads and shows the first screen without a page error', async () => {
+    const page = await openApp('/');
+
+    await page.getByText('Kavo Merchant', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.title()).toBe('Kavo Merchant');
+    expect(pageErrors(page)).toEqual([]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a deep link path is served the app too', async () => {
+    const page = await openApp('/schedule/2026-12-30');
+
+    await page.getByText('Kavo Merchant', { exact: true }).waitFor({ state: 'visible' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the page may call the back end with the identity headers, across origins', async () => {
+    const page = await openApp('/');
+
+    const answer = await page.evaluate(async (api) => {
+      const res = await fetch(`${api}/api/user/checkonline?userId=m-1001`, {
+        headers: {
+          'X-KV-Token': 'not-a-session',
+          'X-KV-UA': 'e2e KavoMerchant/1.0.0',
+          'X-KV-Locale': 'zh-hk',
+          'X-KV-Country': 'HK',
+        },
+      });
+      return { status: res.status, body: await res.json() };
+    }, backendUrl());
+
+    expect(answer).toEqual({
+      status: 200,
+      body: {
+        success: false,
+        data: null,
+        errorCode: '00000',
+        errorMessage: 'Please sign in again.',
+      },
+    });
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * Chromium for the end-to-end tests, driven by playwright-core. Importing
+ * this module closes its browser after the test file.
+ *
+ *   const page = await openApp('/');
+ *   await page.getByText('Kavo Merchant').waitFor();
+ *   expect(pageErrors(page)).toEqual([]);
+ */
+import { execFileSync } from 'node:child_process';
+import http from 'node:http';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { readE2eEnv } from './env';
+
+// Nothing but the app: no update checks, sync or other outside connections.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** `CHROMIUM_PATH`, else the first Chromium on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+let browser: Promise<Browser> | undefined;
+const contexts: BrowserContext[] = [];
+const errorsOf = new WeakMap<Page, Error[]>();
+const consoleErrorsOf = new WeakMap<Page, string[]>();
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  return browser;
+}
+
+export interface OpenAppOptions {
+  /** Browser locale; default "zh-HK". */
+  locale?: string;
+  /** Default "Asia/Hong_Kong", as in the unit tests. */
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+}
+
+/**
+ * Opens the app at `path` in a fresh browser context (empty storage), after
+ * the page's `load` event. Uncaught page errors and console errors are
+ * collected from the start: read them with `pageErrors` and `consoleErrors`.
+ */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Page> {
+  const { webUrl } = readE2eEnv();
+  const context = await (
+    await launch()
+  ).newContext({
+    locale: options.locale ?? 'zh-HK',
+    timezoneId: options.timezoneId ?? 'Asia/Hong_Kong',
+    viewport: options.viewport ?? { width: 412, height: 915 },
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  // Fail a wait with Playwright's own message well before Jest's test time-out.
+  page.setDefaultTimeout(10000);
+  const errors: Error[] = [];
+  const consoleErrors: string[] = [];
+  errorsOf.set(page, errors);
+  consoleErrorsOf.set(page, consoleErrors);
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(new URL(path, webUrl).toString(), { waitUntil: 'load' });
+  return page;
+}
+
+/** Uncaught errors thrown in the page so far. */
+export function pageErrors(page: Page): Error[] {
+  return errorsOf.get(page) ?? [];
+}
+
+/** Texts of the page's console errors so far. */
+export function consoleErrors(page: Page): string[] {
+  return consoleErrorsOf.get(page) ?? [];
+}
+
+/** The local back end's address, as the web build was made to call it. */
+export function backendUrl(): string {
+  return readE2eEnv().apiUrl;
+}
+
+/** Restores the back end's demo data and ends every session. */
+export function resetBackend(): Promise<void> {
+  const { apiUrl } = readE2eEnv();
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${apiUrl}/__dev/reset`, { method: 'POST', agent: false }, (res) => {
+      res.resume();
+      res.on('end', () =>
+        res.statusCode === 200 ? resolve() : reject(new Error(`reset answered ${res.statusCode}`)),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+export async function closeBrowser(): Promise<void> {
+  const current = browser;
+  browser = undefined;
+  await Promise.allSettled(contexts.splice(0).map((context) => context.close()));
+  if (current) await (await current).close();
+}
+
+afterAll(closeBrowser);
