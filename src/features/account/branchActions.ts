@@ -33,9 +33,19 @@ export function sameBranchId(a: BranchId | null | undefined, b: BranchId | null 
 
 export const switchStore = (id: BranchId) => ({ type: SWITCH_STORE, data: { id } });
 
-export const openBranchList = (setting?: BranchListSetting) => ({
+function isPlainRecord(value: unknown): value is BranchListSetting {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Also used directly as a press handler: the press event that then arrives is
+ * not a setting and is not carried into the store.
+ */
+export const openBranchList = (setting?: BranchListSetting | unknown) => ({
   type: OPEN_BRANCH_LIST,
-  data: { setting },
+  data: { setting: isPlainRecord(setting) ? setting : undefined },
 });
 
 export const closeBranchList = () => ({ type: CLOSE_BRANCH_LIST });

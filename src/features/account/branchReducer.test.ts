@@ -3,6 +3,7 @@ import {
   CLOSE_BRANCH_LIST,
   FETCH_BRANCHES,
   OPEN_BRANCH_LIST,
+  openBranchList,
   sameBranchId,
   SWITCH_STORE,
 } from './branchActions';
@@ -51,6 +52,12 @@ test('switching, opening, closing and clearing', () => {
   expect(state).toMatchObject({ showBranches: true, branchListSetting: { loginMode: true } });
   state = branchReducer(state, { type: OPEN_BRANCH_LIST, data: {} });
   expect(state.branchListSetting).toEqual({});
+  // Handed straight to a button, the creator receives the press event.
+  class PressEvent {
+    nativeEvent = { pageX: 1 };
+  }
+  state = branchReducer(state, openBranchList(new PressEvent()));
+  expect(state).toMatchObject({ showBranches: true, branchListSetting: {} });
 
   state = branchReducer({ ...state, branches: [a, b] }, { type: CLEAR_BRANCHES });
   expect(state).toMatchObject({ selectedBranchId: '', branches: [], showBranches: true });
