@@ -15,6 +15,20 @@ const missingFor = (check: (locale?: string) => string | undefined) =>
 
 let installed = false;
 
+interface PluralRulesPolyfill {
+  localeData?: Record<string, unknown>;
+  __addLocaleData?: (...data: { data: unknown; locale: string }[]) => void;
+}
+
+// The plural data comes as "zh" only, which the polyfill's matcher reads as
+// Simplified Chinese: "zh-Hant-HK" and "zh-Hant-TW" would fall back to English.
+// Chinese has one plural form whatever the script, so the same rules serve.
+function aliasChinesePluralRules(): void {
+  const polyfill = Intl.PluralRules as unknown as PluralRulesPolyfill;
+  const data = polyfill.localeData?.zh;
+  if (data && polyfill.__addLocaleData) polyfill.__addLocaleData({ locale: 'zh-Hant', data });
+}
+
 /**
  * Installs what Hermes lacks of the international formatting facility, with the
  * app's locale data, and the date library's locales. Each polyfill is loaded
@@ -35,6 +49,7 @@ export function installLocaleData(): void {
     require('@formatjs/intl-pluralrules/locale-data/en.js');
     require('@formatjs/intl-pluralrules/locale-data/zh.js');
     require('@formatjs/intl-pluralrules/locale-data/th.js');
+    aliasChinesePluralRules();
   }
 
   if (missingFor(needsNumberFormat)) {

@@ -1,0 +1,52 @@
+type IntlRecord = Record<string, unknown>;
+
+const intl = Intl as unknown as IntlRecord;
+const NAMES = ['PluralRules', 'RelativeTimeFormat'] as const;
+const originals = Object.fromEntries(NAMES.map((name) => [name, intl[name]]));
+
+function loadFresh(): void {
+  jest.isolateModules(() => {
+    require('./polyfills');
+  });
+}
+
+afterEach(() => {
+  for (const name of NAMES) {
+    Object.defineProperty(Intl, name, {
+      value: originals[name],
+      writable: true,
+      configurable: true,
+    });
+  }
+});
+
+describe('locale data', () => {
+  test("without plural rules and relative time (as on Hermes), both come back with the app's languages", () => {
+    for (const name of NAMES) delete intl[name];
+    expect(typeof intl.PluralRules).toBe('undefined');
+
+    loadFresh();
+
+    expect(intl.PluralRules).not.toBe(originals.PluralRules);
+    const plural = (locale: string, n: number) => new Intl.PluralRules(locale).select(n);
+    expect([plural('en', 1), plural('en', 2)]).toEqual(['one', 'other']);
+    expect([plural('th-th', 1), plural('zh-Hant-HK', 1), plural('zh-Hant-TW', 1)]).toEqual([
+      'other',
+      'other',
+      'other',
+    ]);
+
+    const yesterday = (locale: string) =>
+      new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }).format(-1, 'day');
+    expect(yesterday('en')).toBe('yesterday');
+    expect(yesterday('en-sg')).toBe('yesterday');
+    expect(yesterday('zh-Hant-HK')).toBe('昨天');
+    expect(yesterday('th-th')).toBe('เมื่อวาน');
+
+    // whichever number and date formatting is in place serves the three languages
+    expect(new Intl.NumberFormat('zh-Hant-HK').format(1234.5)).toBe('1,234.5');
+    const march = new Date(2021, 2, 5);
+    expect(new Intl.DateTimeFormat('th-th', { month: 'long' }).format(march)).toBe('มีนาคม');
+    expect(new Intl.DateTimeFormat('zh-Hant-HK', { month: 'long' }).format(march)).toBe('3月');
+  });
+});
