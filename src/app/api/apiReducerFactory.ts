@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { getApi, postApi } from './apiClient';
+import { getApi, postApi, type CancelHandle } from './apiClient';
 import { createRequestTypes, type RequestTypes } from './requestTypes';
 
 export const DATA_RESET = 'DATA_RESET';
@@ -47,7 +47,7 @@ export interface CallApiArgs<P> {
   data: { params: Record<string, unknown>; data: unknown };
   entity: RequestTypes;
   dispatch: Dispatch;
-  cancelSource?: unknown;
+  cancelSource?: CancelHandle;
   responseTransformer?: ResponseTransformer<P>;
 }
 
@@ -66,9 +66,9 @@ export function callApi<P>({
 }: CallApiArgs<P>): Promise<void> {
   const send =
     apiType === 'get'
-      ? () => getApi(path ?? '', { params: data.params }, cancelSource as never)
+      ? () => getApi(path ?? '', { params: data.params }, cancelSource)
       : apiType === 'post'
-        ? () => postApi(path ?? '', data, cancelSource as never)
+        ? () => postApi(path ?? '', data, cancelSource)
         : undefined;
   if (!send) {
     dispatch({ type: entity.FAILURE, error: new Error(`Unsupported request method: ${apiType}`) });

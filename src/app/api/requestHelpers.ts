@@ -54,10 +54,10 @@ export function* fetchCookieParams(): SagaIterator<CookieParams> {
   return { user, locale, localeDisplay, country };
 }
 
-function splitToken(user: CookieUser, options: RequestOptions) {
-  const { zrtoken: optionToken, ...clientOptions } = options;
+function splitToken(user: CookieUser, options: RequestOptions | null | undefined) {
+  const { zrtoken: optionToken, ...clientOptions } = options ?? {};
   const token = user?.zrtoken || optionToken || undefined;
-  return { token: token ?? undefined, clientOptions };
+  return { token, clientOptions };
 }
 
 // The client rejects with {error}; anything else it throws (a bug) is the error, kept as plain
@@ -234,8 +234,8 @@ export function* fetchCMS(
 ): SagaIterator<FetchOutcome | undefined> {
   const { user, locale, localeDisplay, country }: CookieParams = yield call(fetchCookieParams);
   const withLocale: RequestOptions = {
-    ...options,
-    params: { ...(options.params ?? {}), locale: localeDisplay },
+    ...(options ?? {}),
+    params: { ...(options?.params ?? {}), locale: localeDisplay },
   };
   // The content service takes the locale key, not the display form, in its cookie.
   const outcome: FetchOutcome = yield call(
