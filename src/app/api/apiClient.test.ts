@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { deviceStorage } from '../../platform/storage';
+import { fail, installFakeHttp, ok } from '../../test/fakeHttp';
+import config from '../config';
+
+import { getApi, postApi, resolveScreenUrl } from './apiClient';
+import { setDeviceInfo } from './DeviceInfo';
+import { http } from './http';
+
+const UA = 'TestDevice/1.0 KavoMerchant/mock';
+const fake = installFakeHttp();
+
+beforeAll(() => setDeviceInfo());
+afterEach(async () => {
+  fake.reset();
+  Platform.OS = 'ios';
+  jest.restoreAllMocks();
+  await deviceStorage.multiRemove(['zrtoken', 'locale', 'country']);
+});
+afterAll(() => fake.restore());
+
+describe('screen client: address of a path', () => {
+  test.each([
+    ['/api/supplier/store', `${config.API_URL}/api/supplier/store`],
+    ['/cms/page/home', `${config.CMS_URL}/page/home`],
+    ['/internalEvent/api/events', `${config.EVENT_URL}/api/events`],
+    ['/v2/cms/banner', `${config.CMS_URL}/cms/banner`],
+    ['/api/internalEvent/x', `${config.EVENT_URL}/internalEvent/x`],
+    ['/internalEvent/cms/x', `${config.CMS_URL}/cms/x`],
+  ])('%s goes to %s', (path, url) => {
+    expect(resolveScreenUrl(path)).toBe(url);
+  });
+
+  it('sends the request to that address', async () => {
+    fake.on('get', '/internalEvent/api/events', ok([]));
+    await getApi('/internalEvent/api/events');
+    expect(fake.requests[0]?.url).toBe(`${config.EVENT_URL}/api/events`);
+  });
+});
+
+describe('screen client: identity from device storage', () => {
+  test.each([
+    ['GET', () => getApi('/api/x', { params: { page: 1 } })],
+    ['POST', () => postApi('/api/x', { data: { a: 1 }, params: { page: 1 } })],
+  ])('%s with nothing stored: "zh-hk", "HK" and no token', async (_name, send) => {
+    fake.on('*', '/api/x', ok());
+    await send();
+    const sent = fake.sent('/api/x')[0]!;
+    expect(sent.headers).toMatchObject({
+      Cookie: 'zrtoken=null; localeId=zh-hk; zrcountry=HK',
+      'User-Agent': UA,
+      'X-KV-Locale': 'zh-hk',
+      'X-KV-UA': UA,
+      'X-KV-Country': 'HK',
+    });
+    expect(sent.headers).not.toHaveProperty('X-KV-Token');
+    // The screen client adds nothing to the query.
+    expect(sent.query).toEqual({ page: '1' });
+  });
+
+  test.each([
+    ['GET', () => getApi('/api/x')],
+    ['POST', () => postApi('/api/x', { data: {} })],
+  ])('%s sends the stored token, locale key and country', async (_name, send) => {
+    await deviceStorage.setItem('zrtoken', 'tok9');
+    await deviceStorage.setItem('locale', 'zh-Hant-TW');
+    await deviceStorage.setItem('country', 'TW');
+    fake.on('*', '/api/x', ok());
+    await send();
+    expect(fake.sent('/api/x')[0]?.headers).toMatchObject({
+      Cookie: 'zrtoken=tok9; localeId=zh-Hant-TW; zrcountry=TW',
+      'X-KV-Locale': 'zh-Hant-TW',
+      'X-KV-Country': 'TW',
+      'X-KV-Token': 'tok9',
+    });
+  });
+
+  it('treats storage that cannot be read as nothing stored', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    fake.on('get', '/api/x', ok());
+    await expect(getApi('/api/x')).resolves.toEqual(ok().body);
+    expect(fake.sent('/api/x')[0]?.headers.Cookie).toBe(
+      'zrtoken=null; localeId=zh-hk; zrcountry=HK',
+    );
+  });
+
+  it('asks for stored credentials on native, and leaves Cookie, User-Agent and credentials out on web', async () => {
+    const request = jest.spyOn(http, 'request');
+    fake.on('get', '/api/x', ok());
+    await deviceStorage.setItem('zrtoken', 'tok9');
+    await getApi('/api/x');
+    Platform.OS = 'web';
+    await getApi('/api/x');
+    const [native, web] = fake.sent('/api/x');
+    expect(request.mock.calls.map(([c]) => c.withCredentials)).toEqual([true, false]);
+    expect(native?.headers).toHaveProperty('Cookie');
+    expect(native?.headers).toHaveProperty('User-Agent');
+    const webNames = Object.keys(web?.headers ?? {}).map((name) => name.toLowerCase());
+    expect(webNames).not.toContain('cookie');
+    expect(webNames).not.toContain('user-agent');
+    expect(web?.headers).toMatchObject({ 'X-KV-UA': UA, 'X-KV-Token': 'tok9' });
+  });
+
+  it('posts data as the JSON body', async () => {
+    fake.on('post', '/api/user/checkemail', ok(true));
+    await postApi('/api/user/checkemail', { data: { email: 'a@b.hk' } });
+    expect(fake.sent('/api/user/checkemail')[0]?.body).toEqual({ email: 'a@b.hk' });
+  });
+});
+
+describe('screen client: outcomes', () => {
+  it('resolves a failure envelope that came with a 2xx status', async () => {
+    fake.on('get', '/api/x', fail('04214', 'No such code'));
+    await expect(getApi('/api/x')).resolves.toEqual(fail('04214', 'No such code').body);
+  });
+
+  test.each([
+    ['an HTTP error status', fail('00002', 'x', 400), 'ERR_BAD_REQUEST'],
+    ['a transport failure', { networkError: true as const }, 'ERR_NETWORK'],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>' }, 'ERR_BAD_RESPONSE'],
+    ['an object that is not an envelope', { status: 200, body: { items: [] } }, 'ERR_BAD_RESPONSE'],
+  ])('rejects with the axios error on %s', async (_name, reply, code) => {
+    fake.on('get', '/api/x', reply);
+    const error = await getApi('/api/x').catch((e: unknown) => e);
+    expect(axios.isAxiosError(error)).toBe(true);
+    expect(error).toMatchObject({ code });
+  });
+
+  it('keeps the token and cookie out of the rejection', async () => {
+    await deviceStorage.setItem('zrtoken', 'tok-SECRET');
+    fake.on('get', '/api/x', { status: 500, rawBody: '' });
+    const error = await getApi('/api/x').catch((e: unknown) => e);
+    expect(JSON.stringify((error as { config: unknown }).config)).not.toContain('tok-SECRET');
+  });
+
+  it('rejects as cancelled when its cancel token is cancelled', async () => {
+    fake.on('get', '/internalEvent/api/events', { hang: true });
+    const source = axios.CancelToken.source();
+    const pending = getApi('/internalEvent/api/events', {}, source.token).catch((e: unknown) => e);
+    await new Promise((resolve) => setImmediate(resolve));
+    source.cancel('stop polling');
+    expect(axios.isCancel(await pending)).toBe(true);
+  });
+
+  it('rejects when its abort signal is aborted', async () => {
+    fake.on('post', '/api/x', { hang: true });
+    const controller = new AbortController();
+    const pending = postApi('/api/x', { data: {} }, controller.signal).catch((e: unknown) => e);
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    expect(await pending).toMatchObject({ code: 'ERR_CANCELED' });
+  });
+});
