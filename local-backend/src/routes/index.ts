@@ -1,7 +1,8 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { intlRoutes } from './intl';
 import { utilityRoutes } from './utility';
 
 /** Every endpoint of the local back end. Each feature keeps its own module and adds it here. */
-export const routes: Route[] = [...utilityRoutes, ...accountRoutes];
+export const routes: Route[] = [...utilityRoutes, ...accountRoutes, ...intlRoutes];
