@@ -125,3 +125,15 @@ jest.mock('react-native-webview', () => {
   WebView.goBack = jest.fn();
   return { __esModule: true, WebView, default: WebView };
 });
+
+jest.mock('expo-tracking-transparency', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    __esModule: true,
+    PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+    isAvailable: jest.fn(() => true),
+    getTrackingPermissionsAsync: jest.fn(async () => granted),
+    requestTrackingPermissionsAsync: jest.fn(async () => granted),
+    getAdvertisingId: jest.fn(() => null),
+  };
+});

@@ -9,8 +9,11 @@ import UniversalTracker, { fitEventName } from './UniversalTracker';
 const analytics = firebase.getAnalytics();
 const fb = jest.mocked(AppEventsLogger);
 const fire = jest.mocked(firebase);
-const mixpanel = jest.requireMock('mixpanel-react-native').__instance as Record<string, jest.Mock>;
-const people = mixpanel.getPeople!() as Record<string, jest.Mock>;
+type Mocks<K extends string> = Record<K, jest.Mock>;
+const mixpanel = jest.requireMock('mixpanel-react-native').__instance as Mocks<
+  'identify' | 'track' | 'registerSuperProperties' | 'getPeople' | 'reset'
+>;
+const people = mixpanel.getPeople() as Mocks<'setOnce' | 'increment'>;
 
 const logMessage = jest.spyOn(Logger, 'logMessage');
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -108,7 +111,7 @@ describe('events', () => {
 
   it('reports a failing service instead of failing the caller', async () => {
     UniversalTracker.initializeFirebase();
-    fire.logEvent.mockRejectedValueOnce(new Error('quota'));
+    (fire.logEvent as jest.Mock).mockRejectedValueOnce(new Error('quota'));
     fb.logEvent.mockImplementationOnce(() => {
       throw new Error('sdk not ready');
     });
