@@ -23,12 +23,15 @@ export function buildRegions(data: unknown): Record<string, DistrictRegion> {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return regions;
   for (const [cityLabel, value] of Object.entries(data as Record<string, unknown>)) {
     if (!value || typeof value !== 'object') continue;
-    const { regionLabel, regionCode, districts } = value as Partial<DistrictRegion>;
-    if (typeof regionCode !== 'string' || regionCode === '') continue;
-    regions[regionCode] = {
+    const { regionLabel, regionCode, districts } = value as Record<string, unknown>;
+    if ((typeof regionCode !== 'string' && typeof regionCode !== 'number') || regionCode === '') {
+      continue;
+    }
+    const code = String(regionCode);
+    regions[code] = {
       cityLabel,
-      regionLabel: regionLabel ?? '',
-      regionCode,
+      regionLabel: typeof regionLabel === 'string' ? regionLabel : '',
+      regionCode: code,
       districts,
     };
   }
