@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/storeHarness';
+import { triggerLoading, triggerLoadingComplete } from '../shell/appActions';
+import { triggerError } from '../shell/errorActions';
+
+import GlobalErrorModal from './GlobalErrorModal';
+import GlobalLoadingOverlay from './GlobalLoadingOverlay';
+
+let store: ReturnType<typeof makeTestStore>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = makeTestStore();
+});
+
+afterEach(() => {
+  store.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('GlobalErrorModal', () => {
+  test('opens after the running interactions with the record, and closing clears the slice', async () => {
+    await renderWithProviders(<GlobalErrorModal />, { store, locale: 'en' });
+    await act(async () => {
+      store.dispatch(
+        triggerError({ success: false, errorCode: '01234', errorMessage: 'Branch closed' }),
+      );
+    });
+    expect(screen.queryByText('Branch closed')).toBeNull();
+    await settle();
+    expect(screen.getByText('Branch closed')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(triggerError({ errorMessage: 'Second problem' }));
+    });
+    await settle();
+    expect(screen.getByText('Second problem')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(/close/i));
+    expect(store.getState().error.showError).toBe(false);
+    await settle();
+    expect(screen.queryByText('Second problem')).toBeNull();
+  });
+
+  test.each([
+    ['a transport failure', new Error('Network Error')],
+    ['no record at all', undefined],
+    ['a record whose message is not text', { errorMessage: { nested: true } }],
+  ])('%s shows the default texts', async (_label, error) => {
+    await renderWithProviders(<GlobalErrorModal />, { store, locale: 'en' });
+    await act(async () => {
+      store.dispatch(triggerError(error));
+    });
+    await settle();
+    expect(screen.getAllByText('Error').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  test.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('on %s the keyboard is dismissed %i time(s) when the error opens', async (os, times) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await renderWithProviders(<GlobalErrorModal />, { store, locale: 'en' });
+      dismiss.mockClear();
+      await act(async () => {
+        store.dispatch(triggerError({ errorMessage: 'x' }));
+      });
+      expect(dismiss.mock.calls.length).toBeGreaterThanOrEqual(times);
+      if (times === 0) expect(dismiss).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});
+
+describe('GlobalLoadingOverlay', () => {
+  test.each([
+    [{}, true, true],
+    [{ noAnimation: true }, true, false],
+    [{ transparent: true }, false, false],
+    [{ transparent: true, noAnimation: true }, false, false],
+  ])('loading with %p: dimmed %s, spinner %s', async (options, dimmed, spinner) => {
+    await renderWithProviders(<GlobalLoadingOverlay />, { store });
+    expect(screen.queryByTestId('global-loading-overlay')).toBeNull();
+    await act(async () => {
+      store.dispatch(triggerLoading(options));
+    });
+    const layer = screen.getByTestId('global-loading-overlay');
+    expect(layer).toHaveStyle({
+      zIndex: 1000,
+      backgroundColor: dimmed ? 'rgba(0,0,0,0.5)' : 'transparent',
+    });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.queryAllByTestId('global-loading-spinner')).toHaveLength(spinner ? 1 : 0);
+    await act(async () => {
+      store.dispatch(triggerLoadingComplete());
+    });
+    expect(screen.queryByTestId('global-loading-overlay')).toBeNull();
+  });
+});
