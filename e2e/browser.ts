@@ -7,6 +7,7 @@
  *   expect(pageErrors(page)).toEqual([]);
  */
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -24,7 +25,10 @@ const CHROMIUM_ARGS = [
 /** `CHROMIUM_PATH`, else the first Chromium on PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
+    return configured;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();

@@ -6,6 +6,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 
 mkdir -p reports
+# A step that dies before writing its report must count as failed, not reuse the last run's.
+rm -f reports/unit.json reports/e2e.json reports/size.json
 status=0
 step() {
   local name=$1; shift
@@ -21,7 +23,7 @@ step typecheck npx tsc --noEmit -p .
 step unit env TZ=Asia/Hong_Kong npx jest --ci --json --outputFile=reports/unit.json
 step prebuild bash scripts/prebuild-check.sh
 step e2e env TZ=Asia/Hong_Kong npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=reports/e2e.json
-step size npx tsx scripts/size.ts
+step size npx tsx scripts/size.ts --rebuild
 
 node -e '
 const fs = require("fs");
