@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/storeHarness';
+import UniversalTracker from '../logging/UniversalTracker';
+
+import AppNavigator from './AppNavigator';
+import NavigationService, { resetNavigationServiceForTests } from './NavigationService';
+
+const LABELS = {
+  'navigation.tab.schedule': 'Schedule',
+  'navigation.tab.account': 'Account',
+  'navigation.tab.redemption': 'Redemption',
+  'navigation.tab.notification': 'Notification',
+  'navigation.tab.setting': 'Setting',
+};
+
+let store: ReturnType<typeof makeTestStore>;
+let screenView: jest.SpyInstance;
+
+beforeEach(() => {
+  resetNavigationServiceForTests();
+  store = makeTestStore();
+  screenView = jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  store.close();
+  jest.restoreAllMocks();
+});
+
+async function showTabs() {
+  await renderWithProviders(<AppNavigator />, { store, locale: 'en', messages: LABELS });
+  await act(async () => {
+    NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
+  });
+}
+
+test('the tabs come in order, start on the schedule, and report screen views', async () => {
+  await showTabs();
+  const labels = Object.values(LABELS).map((label) => screen.getByText(label));
+  expect(labels).toHaveLength(5);
+  expect(screen.getByText('ScheduleLanding')).toBeTruthy();
+  expect(screenView).toHaveBeenLastCalledWith('ScheduleLanding');
+
+  await fireEvent.press(screen.getByText('Account'));
+  expect(screen.getByText('PayoutDashboard')).toBeTruthy();
+  expect(screenView).toHaveBeenLastCalledWith('PayoutDashboard');
+  const calls = screenView.mock.calls.length;
+  await act(async () => {
+    NavigationService.setParams({ params: { x: 1 } });
+  });
+  expect(screenView).toHaveBeenCalledTimes(calls);
+});
+
+test.each([
+  ['ScheduleBookingDetail', { dealTransUsageId: '1' }, false],
+  ['TransactionDetail', { type: 'P', id: '2' }, false],
+  ['NotificationDetail', { notificationId: '3' }, true],
+  ['NotificationList', undefined, true],
+])('on %s the tab bar shows: %s', async (routeName, params, shown) => {
+  await showTabs();
+  await act(async () => {
+    NavigationService.navigate({ routeName, params });
+  });
+  expect(screen.getByText(routeName)).toBeTruthy();
+  expect(screen.queryByTestId('merchant-tab-bar') !== null).toBe(shown);
+  if (!shown) {
+    await act(async () => {
+      NavigationService.goBack();
+    });
+    expect(screen.getByText('Schedule')).toBeTruthy();
+  }
+});
+
+test('without a formatter every tab label is empty', async () => {
+  const { ScreenIntlContext } = require('./ScreenIntlContext');
+  const { NavigationContainer } = require('@react-navigation/native');
+  const MerchantTabNavigator = require('./MerchantTabNavigator').default;
+  await renderWithProviders(
+    <ScreenIntlContext.Provider value={null}>
+      <NavigationContainer>
+        <MerchantTabNavigator />
+      </NavigationContainer>
+    </ScreenIntlContext.Provider>,
+    { store, locale: 'en', messages: LABELS },
+  );
+  expect(screen.getByText('ScheduleLanding')).toBeTruthy();
+  expect(screen.queryByText('Schedule')).toBeNull();
+});
+
+test.each([
+  ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+])("on %s the tab bar gets out of the keyboard's way", async (os, showEvent, hideEvent) => {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  const listeners: { event: string; listener: () => void }[] = [];
+  const emit = (event: string) =>
+    listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    const entry = { event, listener };
+    listeners.push(entry);
+    return { remove: () => listeners.splice(listeners.indexOf(entry), 1) };
+  }) as never);
+  try {
+    await showTabs();
+    expect(screen.getByTestId('merchant-tab-bar')).not.toHaveStyle({ height: 0 });
+    await act(async () => emit(showEvent));
+    if (os === 'ios') {
+      expect(screen.getByTestId('merchant-tab-bar')).toHaveStyle({ height: 0, opacity: 0 });
+    } else {
+      expect(screen.queryByTestId('merchant-tab-bar')).toBeNull();
+    }
+    await act(async () => emit(hideEvent));
+    expect(screen.getByTestId('merchant-tab-bar')).not.toHaveStyle({ height: 0 });
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  }
+});
+
+test('the badges follow the unread counts', async () => {
+  const initial = makeTestStore().getState();
+  store = makeTestStore({
+    preloadedState: {
+      schedule: { ...initial.schedule, totalUnread: 150 },
+      notification: { ...initial.notification, status: { unreadInsiteMessages: 12 } },
+    } as never,
+  });
+  await showTabs();
+  // The library draws each tab icon twice (focused and not) and fades between them.
+  expect(screen.getAllByText('99+').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('12').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('schedule-badge')[0]).toHaveStyle({ right: -16, width: '120%' });
+  expect(screen.getAllByTestId('notification-badge')[0]).toHaveStyle({ top: -2, right: -10 });
+});
+
+test('replace while the tabs show replaces the tab bar route itself', async () => {
+  await showTabs();
+  await act(async () => {
+    NavigationService.navigate({ routeName: 'TransactionDetail', params: { type: 'P', id: '2' } });
+  });
+  await act(async () => {
+    NavigationService.replace({ routeName: 'OnBoarding' });
+  });
+  expect(screen.getByText('OnBoarding')).toBeTruthy();
+  expect(screen.queryByText('TransactionDetail')).toBeNull();
+  await act(async () => {
+    NavigationService.goBack();
+  });
+  expect(screen.getByText('OnBoarding')).toBeTruthy();
+});

@@ -1,0 +1,41 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useIntl } from 'react-intl';
+
+import UniversalTracker from '../logging/UniversalTracker';
+
+import { linking } from './linking';
+import { onNavigatorReady, setNavigator } from './NavigationService';
+import RootNavigator from './RootNavigator';
+import { ScreenIntlContext } from './ScreenIntlContext';
+import { activeRouteName } from './screenViews';
+
+/** The navigation container: hands its handle to the service and reports screen views. */
+export default function AppNavigator() {
+  const intl = useIntl();
+  const current = useRef<string | undefined>('EntryLoading');
+
+  const onReady = useCallback(() => {
+    onNavigatorReady();
+  }, []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = activeRouteName(state);
+    if (name === current.current) return;
+    current.current = name;
+    UniversalTracker.logScreenView(name ?? 'Unknown Screen');
+  }, []);
+
+  return (
+    <ScreenIntlContext.Provider value={intl}>
+      <NavigationContainer
+        ref={setNavigator}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </ScreenIntlContext.Provider>
+  );
+}

@@ -1,0 +1,168 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useContext } from 'react';
+import type { MessageDescriptor } from 'react-intl';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { Caption } from '../../components/theme/typography';
+import config from '../config';
+
+import { screenOf } from './screens';
+import { ScreenIntlContext } from './ScreenIntlContext';
+import { stackNavigatorConfig } from './stackNavigatorConfig';
+import MerchantTabBar from './tabs/MerchantTabBar';
+import messages from './tabs/messages';
+import { NotificationTabIcon, ScheduleTabIcon, TabIcon, tabImages } from './tabs/TabIcons';
+import type {
+  MerchantTabParamList,
+  NotificationStackParamList,
+  PayoutStackParamList,
+  RedemptionStackParamList,
+  ScheduleStackParamList,
+  SettingsStackParamList,
+} from './types';
+
+const ScheduleStack = createStackNavigator<ScheduleStackParamList>();
+const Payout = createStackNavigator<PayoutStackParamList>();
+const Redemption = createStackNavigator<RedemptionStackParamList>();
+const Notification = createStackNavigator<NotificationStackParamList>();
+const Settings = createStackNavigator<SettingsStackParamList>();
+const Tab = createBottomTabNavigator<MerchantTabParamList>();
+
+export function ScheduleStackNavigator() {
+  return (
+    <ScheduleStack.Navigator
+      initialRouteName="ScheduleLanding"
+      screenOptions={stackNavigatorConfig}
+    >
+      <ScheduleStack.Screen name="ScheduleLanding" component={screenOf('ScheduleLandingScreen')} />
+      <ScheduleStack.Screen
+        name="ScheduleBookingDetail"
+        component={screenOf('ScheduleBookingDetailScreen')}
+      />
+    </ScheduleStack.Navigator>
+  );
+}
+
+export function PayoutStack() {
+  return (
+    <Payout.Navigator initialRouteName="PayoutDashboard" screenOptions={stackNavigatorConfig}>
+      <Payout.Screen name="PayoutDashboard" component={screenOf('PayoutDashboardScreen')} />
+      <Payout.Screen name="TransactionDetail" component={screenOf('TransactionDetailScreen')} />
+    </Payout.Navigator>
+  );
+}
+
+export function RedemptionStack() {
+  return (
+    <Redemption.Navigator screenOptions={stackNavigatorConfig}>
+      <Redemption.Screen name="Redemption" component={screenOf('RedemptionScreen')} />
+    </Redemption.Navigator>
+  );
+}
+
+export function NotificationStack() {
+  return (
+    <Notification.Navigator
+      initialRouteName="NotificationList"
+      screenOptions={stackNavigatorConfig}
+    >
+      <Notification.Screen
+        name="NotificationList"
+        component={screenOf('NotificationListScreen')}
+        initialParams={{ userType: config.APP_TYPE }}
+      />
+      <Notification.Screen
+        name="NotificationDetail"
+        component={screenOf('NotificationDetailScreen')}
+      />
+    </Notification.Navigator>
+  );
+}
+
+export function SettingsStack() {
+  return (
+    <Settings.Navigator screenOptions={stackNavigatorConfig}>
+      <Settings.Screen name="SettingsView" component={screenOf('SettingsScreen')} />
+    </Settings.Navigator>
+  );
+}
+
+/** A tab's label: formatted with the navigators' formatter, empty without one. */
+export function TabLabel({ focused, message }: { focused: boolean; message: MessageDescriptor }) {
+  const intl = useContext(ScreenIntlContext);
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.label, { color: focused ? colors.primaryMerchantColor : colors.surfaceGrey }]}
+    >
+      {intl ? intl.formatMessage(message) : ''}
+    </Text>
+  );
+}
+
+const label = (message: MessageDescriptor) =>
+  function Label({ focused }: { focused: boolean }) {
+    return <TabLabel focused={focused} message={message} />;
+  };
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <MerchantTabBar {...props} tintColor={colors.black} />;
+}
+
+export const mainTabConfig = {
+  initialRouteName: 'Schedule' as const,
+  tabBar: renderTabBar,
+  screenOptions: {
+    headerShown: false,
+    tabBarActiveTintColor: colors.black,
+    tabBarLabelStyle: { lineHeight: 12 },
+  },
+};
+
+/** The five tabs of a signed-in merchant. */
+export default function MerchantTabNavigator() {
+  return (
+    <Tab.Navigator {...mainTabConfig}>
+      <Tab.Screen
+        name="Schedule"
+        component={ScheduleStackNavigator}
+        options={{ tabBarLabel: label(messages.schedule), tabBarIcon: ScheduleTabIcon }}
+      />
+      <Tab.Screen
+        name="MerchantPayout"
+        component={PayoutStack}
+        options={{
+          tabBarLabel: label(messages.account),
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} source={tabImages.account} />,
+        }}
+      />
+      <Tab.Screen
+        name="MerchantRedemption"
+        component={RedemptionStack}
+        options={{
+          tabBarLabel: label(messages.redemption),
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} source={tabImages.redeem} />,
+        }}
+      />
+      <Tab.Screen
+        name="MerchantNotification"
+        component={NotificationStack}
+        options={{ tabBarLabel: label(messages.notification), tabBarIcon: NotificationTabIcon }}
+      />
+      <Tab.Screen
+        name="MerchantSettings"
+        component={SettingsStack}
+        options={{
+          tabBarLabel: label(messages.setting),
+          tabBarIcon: ({ focused }) => <TabIcon focused={focused} source={tabImages.setting} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...Caption, textAlign: 'center' },
+});

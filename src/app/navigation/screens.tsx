@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import WebViewScreen from '../webview/WebViewScreen';
+
+import { createDismissableStackNavigator } from './createDismissableStackNavigator';
+import EntryLoadingScreen from './placeholders/EntryLoadingScreen';
+import OnBoardingScreen from './placeholders/OnBoardingScreen';
+import { placeholderScreen } from './placeholders/PlaceholderScreen';
+import { stackNavigatorConfig } from './stackNavigatorConfig';
+
+// Screens take their own typed props; the navigators hand them route and navigation.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/**
+ * The screen of every route. Features replace their entry here when their
+ * screen lands; until then a route shows a plain screen with its title.
+ */
+export const screens: Record<string, Screen> = {
+  EntryLoadingScreen,
+  OnBoardingScreen,
+  WebViewScreen,
+  LoginStack: createDismissableStackNavigator(
+    {
+      Login: { screen: placeholderScreen('Login') },
+      EmailLogin: { screen: placeholderScreen('EmailLogin') },
+      SMSLogin: { screen: placeholderScreen('SMSLogin') },
+      ForgetPassword: { screen: placeholderScreen('ForgetPassword') },
+    },
+    { initialRouteName: 'Login', screenOptions: stackNavigatorConfig },
+  ),
+  UpdateEmailScreen: placeholderScreen('UpdateEmail'),
+  UpdatePhoneScreen: placeholderScreen('UpdatePhone'),
+  UpdateProfileScreen: placeholderScreen('UpdateProfile'),
+  ResetPasswordScreen: placeholderScreen('ResetPassword'),
+  TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
+  ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
+  ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),
+  PayoutDashboardScreen: placeholderScreen('PayoutDashboard'),
+  TransactionDetailScreen: placeholderScreen('TransactionDetail'),
+  RedemptionScreen: placeholderScreen('Redemption'),
+  NotificationListScreen: placeholderScreen('NotificationList'),
+  NotificationDetailScreen: placeholderScreen('NotificationDetail'),
+  SettingsScreen: placeholderScreen('SettingsView'),
+};
+
+export function screenOf(name: string): Screen {
+  const screen = screens[name];
+  if (!screen) throw new Error(`No screen registered as ${name}`);
+  return screen;
+}

@@ -1,0 +1,21 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '../../components/theme';
+
+function HeaderBackImage({ tintColor }: { tintColor?: string }) {
+  return <MaterialIcons name="arrow-back" size={24} color={tintColor ?? colors.charcoal} />;
+}
+
+/** Default screen options of the tab stacks: no header, screens slide in from the right. */
+export const stackNavigatorConfig: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  headerStyle: { backgroundColor: colors.white },
+  headerTitleStyle: { color: colors.charcoal },
+  headerTintColor: colors.charcoal,
+  headerBackTitle: ' ',
+  headerBackImage: HeaderBackImage,
+};
+
+export default stackNavigatorConfig;

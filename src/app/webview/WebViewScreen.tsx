@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Linking,
+  Platform,
+  Share,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
+import { validateToken } from '../../features/account/authActions';
+import { colors } from '../../components/theme';
+import images from '../../components/images';
+import { IconButton } from '../../components/touchables/IconButton';
+import Logger from '../logging/Logger';
+import type { RootStackParamList } from '../navigation/types';
+import { disableKeyboardSpacer } from '../shell/utilityActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+import { buildPageAddress, injectedScript, readPageMessage } from './webViewRules';
+
+type Props = StackScreenProps<RootStackParamList, 'WebView'>;
+
+/** A page of the service's web site inside the app, with a bridge for the page's own script. */
+export default function WebViewScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const zrtoken = useAppSelector((state) => (state.auth.user as { zrtoken?: string }).zrtoken);
+  const insets = useSafeAreaInsets();
+  const [historyLength, setHistoryLength] = useState(0);
+  const web = useRef<AppWebViewHandle>(null);
+
+  const address = useMemo(
+    () => buildPageAddress(route.params?.uri, { isAuthenticated, zrtoken }),
+    [route.params?.uri, isAuthenticated, zrtoken],
+  );
+  const script = useMemo(() => injectedScript(), []);
+
+  useEffect(() => {
+    dispatch(disableKeyboardSpacer(true));
+    return () => {
+      dispatch(disableKeyboardSpacer(false));
+    };
+  }, [dispatch]);
+
+  const back = useCallback(() => {
+    if (web.current && historyLength > 0) {
+      web.current.goBack();
+      setHistoryLength((length) => length - 1);
+    } else {
+      navigation.goBack();
+    }
+  }, [historyLength, navigation]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back]);
+
+  const onMessage = useCallback(
+    (data: string, pageUrl: string | undefined) => {
+      const message = readPageMessage(data, pageUrl);
+      if (!message) return;
+      switch (message.kind) {
+        case 'history':
+          setHistoryLength((length) => length + 1);
+          break;
+        case 'share':
+          Share.share(
+            { message: message.message ?? '', url: message.url, title: message.title },
+            { subject: message.title },
+          ).catch(() => {});
+          break;
+        case 'link':
+          Linking.canOpenURL(message.url)
+            .then((can) => (can ? Linking.openURL(message.url) : undefined))
+            .catch((error: unknown) => Logger.logError(error));
+          break;
+        case 'auth':
+          dispatch(validateToken(message.token));
+          break;
+      }
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <StatusBar translucent={false} />
+      <View style={styles.bar}>
+        <View style={styles.slot}>
+          {historyLength > 0 ? (
+            <IconButton
+              icon={images.iconLeftArrow}
+              size={24}
+              color={colors.greyBodyText}
+              accessibilityLabel="back"
+              onPress={back}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.slot, styles.right]}>
+          <IconButton
+            icon={images.iconCross}
+            size={24}
+            color={colors.greyBodyText}
+            accessibilityLabel="close"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </View>
+      <AppWebView
+        ref={web}
+        uri={address}
+        injectedJavaScript={script}
+        onMessage={onMessage}
+        style={styles.web}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surfaceOverlay,
+  },
+  slot: { minWidth: 80, paddingHorizontal: 16, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  web: { flex: 1 },
+});
