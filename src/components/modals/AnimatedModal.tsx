@@ -1,0 +1,236 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useNativeDriver } from '../../platform/animationDriver';
+import { layoutMetrics } from '../theme/layoutMetrics';
+import { Touchable } from '../touchables/Touchable';
+
+import { Loading } from './Loading';
+import { runLater } from './runLater';
+
+export type AnimatedModalProps = {
+  isShow?: boolean;
+  duration?: number;
+  allowBackdropPress?: boolean;
+  transparentBackground?: boolean;
+  disableAvoidingView?: boolean;
+  showLoading?: boolean;
+  hasTextInput?: boolean;
+  noAnimation?: boolean;
+  renderContent?: () => ReactNode;
+  onRequestClose?: () => void;
+  onAnimationEnd?: () => void;
+};
+
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+export const SLIDE_DISTANCE = WINDOW_HEIGHT;
+/** The platform modal fades in first; the content starts to slide once it is open. */
+export const SLIDE_UP_DELAY_MS = 300;
+export const SLIDE_DOWN_MS = 300;
+const NO_ANIMATION_END_MS = 200;
+const HEADER_ROOM = 56;
+
+const renderNothing = () => null;
+const noop = () => undefined;
+
+function AnimatedModalBase({
+  isShow = false,
+  duration = 300,
+  allowBackdropPress = true,
+  transparentBackground = false,
+  disableAvoidingView = false,
+  showLoading = false,
+  hasTextInput = false,
+  noAnimation = false,
+  renderContent = renderNothing,
+  onRequestClose,
+  onAnimationEnd = noop,
+}: AnimatedModalProps) {
+  const [shown, setShownState] = useState(isShow);
+  const shownRef = useRef(isShow);
+  const setShown = useCallback((value: boolean) => {
+    shownRef.current = value;
+    setShownState(value);
+  }, []);
+  const offset = useRef(new Animated.Value(isShow ? 0 : SLIDE_DISTANCE)).current;
+  const latest = useRef({ isShow, onAnimationEnd, duration });
+  useLayoutEffect(() => {
+    latest.current = { isShow, onAnimationEnd, duration };
+  });
+
+  const slideUp = useCallback(
+    (delay: number) => {
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: latest.current.duration,
+        delay,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) latest.current.onAnimationEnd();
+      });
+    },
+    [offset],
+  );
+
+  const slideDown = useCallback(() => {
+    Animated.timing(offset, {
+      toValue: SLIDE_DISTANCE,
+      duration: SLIDE_DOWN_MS,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      // Reopened while sliding away: the sheet must come back rather than stay hidden.
+      if (latest.current.isShow) slideUp(0);
+      else setShown(false);
+    });
+  }, [offset, slideUp, setShown]);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      if (!isShow) return undefined;
+    }
+    if (isShow) {
+      if (shownRef.current && !noAnimation) {
+        // Still on screen, sliding away: turn round from where the content is.
+        slideUp(0);
+        return undefined;
+      }
+      setShown(true);
+      if (noAnimation) {
+        offset.setValue(0);
+        return runLater(() => latest.current.onAnimationEnd(), NO_ANIMATION_END_MS);
+      }
+      offset.setValue(SLIDE_DISTANCE);
+      slideUp(SLIDE_UP_DELAY_MS);
+      return undefined;
+    }
+    if (noAnimation) setShown(false);
+    else slideDown();
+    return undefined;
+    // Only a change of isShow moves the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isShow]);
+
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  // The backdrop keeps its first height when keyboard avoidance is off.
+  const [frozenBackdrop, setFrozenBackdrop] = useState<number | null>(null);
+  const onBackdropLayout = (event: LayoutChangeEvent) => {
+    if (disableAvoidingView && frozenBackdrop === null)
+      setFrozenBackdrop(event.nativeEvent.layout.height);
+  };
+
+  const keyboard = useKeyboardSizing(hasTextInput);
+
+  const backdropStyle = keyboard.squeezed
+    ? { height: keyboard.backdropHeight, flex: 0 }
+    : disableAvoidingView && frozenBackdrop !== null
+      ? { height: frozenBackdrop, flex: 0 }
+      : styles.backdropFill;
+
+  return (
+    <Modal
+      transparent
+      visible={shown}
+      animationType={noAnimation ? 'none' : 'fade'}
+      statusBarTranslucent
+    >
+      {shown ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" /> : null}
+      <KeyboardAvoidingView
+        enabled={!disableAvoidingView}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
+      >
+        <Animated.View style={[styles.column, { transform: [{ translateY: offset }] }]}>
+          <View style={backdropStyle} onLayout={onBackdropLayout}>
+            <Touchable
+              isWithoutFeedback
+              disabled={!allowBackdropPress}
+              onPress={onRequestClose}
+              accessibilityRole="button"
+              accessibilityLabel="backdrop"
+              style={styles.fill}
+            >
+              {null}
+            </Touchable>
+          </View>
+          <View
+            onLayout={keyboard.onContentLayout}
+            style={keyboard.squeezed ? { height: keyboard.panelHeight } : null}
+          >
+            {renderContent()}
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+      {showLoading ? <Loading fullscreen /> : null}
+    </Modal>
+  );
+}
+
+/** Keyboard-aware sizing: with a tall panel and the keyboard up, the backdrop shrinks to a strip. */
+function useKeyboardSizing(enabled: boolean) {
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [tallest, setTallest] = useState(0);
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setKeyboardHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [enabled]);
+
+  const statusBar = Platform.OS === 'ios' ? layoutMetrics.statusBarHeight : 0;
+  const squeezed =
+    enabled &&
+    keyboardHeight > 0 &&
+    keyboardHeight + tallest > WINDOW_HEIGHT - HEADER_ROOM - statusBar;
+
+  return {
+    squeezed,
+    backdropHeight: HEADER_ROOM + statusBar,
+    panelHeight: keyboardHeight + HEADER_ROOM,
+    onContentLayout: (event: LayoutChangeEvent) => {
+      if (!enabled) return;
+      const { height } = event.nativeEvent.layout;
+      setTallest((current) => Math.max(current, height));
+    },
+  };
+}
+
+export const AnimatedModal = memo(AnimatedModalBase);
+
+export default AnimatedModal;
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  clear: { backgroundColor: 'transparent' },
+  backdropFill: { flex: 1 },
+  fill: { flex: 1 },
+});

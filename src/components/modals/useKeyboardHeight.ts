@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+/** The soft keyboard's height once it has finished showing; 0 once it has finished hiding. */
+export function useKeyboardHeight(): [number] {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return [height];
+}
+
+export default useKeyboardHeight;
