@@ -104,6 +104,16 @@ describe('screen client: identity from device storage', () => {
     expect(web?.headers).toMatchObject({ 'X-KV-UA': UA, 'X-KV-Token': 'tok9' });
   });
 
+  it('takes a missing options record as no query and no body', async () => {
+    fake.on('*', '/api/x', ok());
+    await expect(getApi('/api/x', null)).resolves.toEqual(ok().body);
+    await expect(postApi('/api/x', null)).resolves.toEqual(ok().body);
+    expect(fake.sent('/api/x').map((r) => [r.method, r.query, r.body])).toEqual([
+      ['get', {}, undefined],
+      ['post', {}, undefined],
+    ]);
+  });
+
   it('posts data as the JSON body', async () => {
     fake.on('post', '/api/user/checkemail', ok(true));
     await postApi('/api/user/checkemail', { data: { email: 'a@b.hk' } });

@@ -140,19 +140,19 @@ async function request(
  */
 export function getApi(
   path: string,
-  { params }: GetOptions = {},
+  options: GetOptions | null = {},
   cancelToken?: CancelHandle,
 ): Promise<ResponseEnvelope> {
-  return request('get', path, params, undefined, cancelToken);
+  return request('get', path, options?.params, undefined, cancelToken);
 }
 
 /** A POST for screens with `data` as its JSON body; otherwise as `getApi`. */
 export function postApi(
   path: string,
-  { data, params }: PostOptions = {},
+  options: PostOptions | null = {},
   cancelToken?: CancelHandle,
 ): Promise<ResponseEnvelope> {
-  return request('post', path, params, data, cancelToken);
+  return request('post', path, options?.params, options?.data, cancelToken);
 }
 
 export const isCancelled = (error: unknown): boolean =>
