@@ -1,0 +1,143 @@
+import { format } from 'date-fns';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { colors, typography } from '../theme';
+
+import CalendarDay, { type CalendarDayProps, type DayMark } from './CalendarDay';
+import CalendarMonthHeader, { type MonthLike } from './CalendarMonthHeader';
+
+export const CALENDAR_WIDTH = 336;
+const MONTH_HEIGHT = 320;
+const SCROLL_RANGE = 50;
+
+const EN_WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const ZH_WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+export function weekdayLabels(localeDisplay: string | undefined): string[] {
+  return localeDisplay?.includes('en') ? EN_WEEKDAYS : ZH_WEEKDAYS;
+}
+
+export function dayMarks(
+  enableDates: string[],
+  selected: string | undefined,
+): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const day of enableDates) marks[day] = { enabled: true };
+  if (selected) marks[selected] = { selected: true };
+  return marks;
+}
+
+export interface CalendarPickerProps {
+  currentDate?: string;
+  onDateChange?: (date: string) => void;
+  enableDates?: string[];
+  localeDisplay?: string;
+  onVisibleMonthsChange?: (months: DateData[]) => void;
+  isLoading?: boolean;
+  // Accepted for callers that pass them; the offered days alone decide.
+  disableDates?: string[];
+  disableAllDate?: boolean;
+  minDate?: string;
+  maxDate?: string;
+}
+
+const calendarTheme = {
+  todayTextColor: colors.primaryConsumerColor,
+  selectedDayBackgroundColor: colors.primaryConsumerColor,
+  selectedDayTextColor: colors.white,
+  textDisabledColor: colors.lightGrey,
+  stylesheet: {
+    calendar: { main: { week: { width: CALENDAR_WIDTH } } },
+    'calendar-list': { main: { calendar: { paddingLeft: 0, paddingRight: 0 } } },
+  },
+};
+
+const EMPTY: string[] = [];
+
+export default function CalendarPicker({
+  currentDate,
+  onDateChange,
+  enableDates = EMPTY,
+  localeDisplay,
+  onVisibleMonthsChange,
+  isLoading = false,
+}: CalendarPickerProps) {
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  // Opens on the picked date's month, or today's when nothing is picked.
+  const [openedOn] = useState(() => currentDate || format(new Date(), 'yyyy-MM-dd'));
+
+  // A picked date from outside moves the selection.
+  const [seenCurrent, setSeenCurrent] = useState<string | undefined>(undefined);
+  if (currentDate && currentDate !== seenCurrent) {
+    setSeenCurrent(currentDate);
+    if (currentDate !== selected) setSelected(currentDate);
+  }
+
+  const marks = useMemo(() => dayMarks(enableDates, selected), [enableDates, selected]);
+
+  const onDayPress = useCallback(
+    (date?: DateData) => {
+      if (!date) return;
+      setSelected(date.dateString);
+      onDateChange?.(date.dateString);
+    },
+    [onDateChange],
+  );
+
+  // The control's own press handler is left out: only the day cell decides what is pressable.
+  const renderDay = useCallback(
+    ({ onPress: _controlPress, ...props }: CalendarDayProps) => (
+      <CalendarDay {...props} onSelect={onDayPress} />
+    ),
+    [onDayPress],
+  );
+
+  const renderHeader = useCallback(
+    (month?: MonthLike) =>
+      month ? <CalendarMonthHeader month={month} isLoading={isLoading} /> : null,
+    [isLoading],
+  );
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.weekdays}>
+        {weekdayLabels(localeDisplay).map((label, index) => (
+          <Text key={index} style={styles.weekday}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <CalendarList
+        current={openedOn}
+        pastScrollRange={SCROLL_RANGE}
+        futureScrollRange={SCROLL_RANGE}
+        calendarWidth={CALENDAR_WIDTH}
+        calendarHeight={MONTH_HEIGHT}
+        hideExtraDays
+        hideDayNames
+        markedDates={marks as never}
+        dayComponent={renderDay as never}
+        renderHeader={renderHeader as never}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+        displayLoadingIndicator={isLoading}
+        theme={calendarTheme as never}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: CALENDAR_WIDTH, height: 400 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
+  weekday: {
+    ...typography.Subtitle1,
+    color: colors.disabled,
+    width: 40,
+    height: 40,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    lineHeight: 40,
+  },
+});
