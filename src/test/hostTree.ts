@@ -1,13 +1,15 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 type Host = { parent: Host | null; props: { style?: unknown } };
 
 /** Flattened style of a host element. */
-export const styleOf = (element: { props: { style?: unknown } } | undefined): ViewStyle =>
-  (StyleSheet.flatten(element?.props.style as ViewStyle) ?? {}) as ViewStyle;
+type AnyStyle = ViewStyle & TextStyle;
+
+export const styleOf = (element: { props: { style?: unknown } } | undefined): AnyStyle =>
+  (StyleSheet.flatten(element?.props.style as AnyStyle) ?? {}) as AnyStyle;
 
 /** The nearest host element, the element itself included, whose style sets `key`. */
-export function closestWithStyle<T extends Host>(element: T, key: keyof ViewStyle): T {
+export function closestWithStyle<T extends Host>(element: T, key: keyof AnyStyle): T {
   let node: Host | null = element;
   while (node) {
     if (styleOf(node)[key] !== undefined) return node as T;

@@ -19,6 +19,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { useNativeDriver } from '../../platform/animationDriver';
 import { layoutMetrics } from '../theme/layoutMetrics';
@@ -106,9 +107,10 @@ function AnimatedModalBase({
 
   const mounted = useRef(false);
   useEffect(() => {
+    // The shown flag starts as isShow: nothing to move until it changes.
     if (!mounted.current) {
       mounted.current = true;
-      if (!isShow) return undefined;
+      return undefined;
     }
     if (isShow) {
       if (shownRef.current && !noAnimation) {
@@ -156,34 +158,37 @@ function AnimatedModalBase({
       animationType={noAnimation ? 'none' : 'fade'}
       statusBarTranslucent
     >
-      {shown ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" /> : null}
-      <KeyboardAvoidingView
-        enabled={!disableAvoidingView}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
-      >
-        <Animated.View style={[styles.column, { transform: [{ translateY: offset }] }]}>
-          <View style={backdropStyle} onLayout={onBackdropLayout}>
-            <Touchable
-              isWithoutFeedback
-              disabled={!allowBackdropPress}
-              onPress={onRequestClose}
-              accessibilityRole="button"
-              accessibilityLabel="backdrop"
-              style={styles.fill}
+      {/* Dialogs opened from a sheet must draw in the modal's own window, above the sheet. */}
+      <Portal.Host>
+        {shown ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" /> : null}
+        <KeyboardAvoidingView
+          enabled={!disableAvoidingView}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
+        >
+          <Animated.View style={[styles.column, { transform: [{ translateY: offset }] }]}>
+            <View style={backdropStyle} onLayout={onBackdropLayout}>
+              <Touchable
+                isWithoutFeedback
+                disabled={!allowBackdropPress}
+                onPress={onRequestClose}
+                accessibilityRole="button"
+                accessibilityLabel="backdrop"
+                style={styles.fill}
+              >
+                {null}
+              </Touchable>
+            </View>
+            <View
+              onLayout={keyboard.onContentLayout}
+              style={keyboard.squeezed ? { height: keyboard.panelHeight } : null}
             >
-              {null}
-            </Touchable>
-          </View>
-          <View
-            onLayout={keyboard.onContentLayout}
-            style={keyboard.squeezed ? { height: keyboard.panelHeight } : null}
-          >
-            {renderContent()}
-          </View>
-        </Animated.View>
-      </KeyboardAvoidingView>
-      {showLoading ? <Loading fullscreen /> : null}
+              {renderContent()}
+            </View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+        {showLoading ? <Loading fullscreen /> : null}
+      </Portal.Host>
     </Modal>
   );
 }

@@ -18,11 +18,7 @@ export function Loading({ fullscreen, customStyle }: LoadingProps) {
     );
   }
   return (
-    <View
-      style={[styles.fullscreen, customStyle]}
-      onStartShouldSetResponder={takeTouch}
-      accessibilityRole="progressbar"
-    >
+    <View style={[styles.fullscreen, customStyle]} onStartShouldSetResponder={takeTouch}>
       <View style={styles.dim} pointerEvents="none" />
       <Spinner size={44} />
     </View>

@@ -17,7 +17,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const english = { locale: 'en' };
 const outside = () => fireEvent.press(screen.getByLabelText('Close modal'));
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 beforeEach(() => {
   backListeners = [];
@@ -29,7 +29,7 @@ beforeEach(() => {
 // As the platform does: the newest listener first, until one takes the press.
 const hardwareBack = () =>
   act(() => {
-    [...backListeners].reverse().some((listener) => listener());
+    [...backListeners].reverse().some((listener) => listener({} as never));
   });
 
 describe('ErrorModal', () => {
