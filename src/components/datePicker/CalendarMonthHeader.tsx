@@ -38,7 +38,11 @@ function CalendarMonthHeader({ month, isLoading = false }: CalendarMonthHeaderPr
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
-        <FormattedMessage {...messages.yearMonthFormat} values={values} />
+        <FormattedMessage
+          id={messages.yearMonthFormat.id}
+          defaultMessage={messages.yearMonthFormat.defaultMessage}
+          values={values}
+        />
       </Text>
       {isLoading ? <ActivityIndicator size="small" color={colors.primaryConsumerColor} /> : null}
     </View>
