@@ -192,3 +192,45 @@ describe('password and phone', () => {
     expect(answer).toMatchObject({ success: false, errorCode: '00052' });
   });
 });
+
+describe('profile completion', () => {
+  test('a new password without the current one is set for the signed-in account', async () => {
+    const token = await signInByEmail();
+    expect(await post('/api/user/resetpassword', { newPassword: '12345' }, token)).toMatchObject({
+      success: false,
+    });
+    expect((await post('/api/user/resetpassword', { newPassword: '123456' }, token)).success).toBe(
+      true,
+    );
+    expect(typeof (await signInByEmail('demo@kavo.example', '123456'))).toBe('string');
+    expect(await post('/api/user/resetpassword', { newPassword: '123456' })).toMatchObject({
+      success: false,
+      errorCode: '00000',
+    });
+  });
+
+  test('basic info saves the fields sent and the login status shows them', async () => {
+    const token = await signInByEmail('staff@kavo.example');
+    const saved = await post(
+      '/api/user/basicinfo',
+      { fullname: 'Lee Siu Ming', email: 'siuming@kavo.example', fields: ['email'] },
+      token,
+    );
+    expect(saved).toMatchObject({ success: true, data: { email: 'siuming@kavo.example' } });
+    expect(saved.data.password).toBeUndefined();
+    expect((await post('/api/user/loginstatus/', undefined, token)).data).toMatchObject({
+      email: 'siuming@kavo.example',
+      fullname: 'Lee Siu Ming',
+    });
+  });
+
+  test.each([
+    ['an invalid e-mail', { email: 'nope', fields: ['email'] }],
+    ['an empty name', { fullname: ' ', fields: ['fullname'] }],
+  ])('basic info with %s is refused with a message', async (_label, body) => {
+    const token = await signInByEmail('staff@kavo.example');
+    const answer = await post('/api/user/basicinfo', body, token);
+    expect(answer.success).toBe(false);
+    expect(answer.errorMessage).toEqual(expect.any(String));
+  });
+});

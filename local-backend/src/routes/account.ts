@@ -125,8 +125,9 @@ export const accountRoutes: Route[] = [
       const merchant = requireMerchant(ctx);
       const body = fieldsOf(ctx);
       const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
-      if (newPassword.length < 8) {
-        return fail('00400', 'The new password needs at least 8 characters.', 400);
+      // The app's password screen asks for 6 characters at least.
+      if (newPassword.length < 6) {
+        return fail('00400', 'The new password needs at least 6 characters.', 400);
       }
       if (body.password !== undefined && body.password !== merchant.password) {
         return fail(WRONG_CREDENTIALS_CODE, 'The current password is incorrect.');
