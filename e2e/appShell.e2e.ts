@@ -42,4 +42,27 @@ describe('web build', () => {
       },
     });
   });
+
+  test('the page may upload a multipart form with its encoding header, across origins', async () => {
+    const page = await openApp('/');
+
+    const answer = await page.evaluate(async (api) => {
+      const form = new FormData();
+      form.append('mediaCategory', 'deal');
+      form.append(
+        'mediaFile',
+        new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+        'a.jpg',
+      );
+      const res = await fetch(`${api}/api/uploadfile`, {
+        method: 'POST',
+        headers: { enctype: 'multipart/form-data' },
+        body: form,
+      });
+      return { status: res.status, body: await res.json() };
+    }, backendUrl());
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ success: true, data: [expect.stringMatching(/-a\.jpg$/)] });
+  });
 });
