@@ -42,6 +42,8 @@ describe('isAllowedOrigin', () => {
         'x-kv-locale',
         'x-kv-country',
         'content-type',
+        // the store client's multipart upload sends this one
+        'enctype',
       ]),
     );
     expect(headers).not.toHaveProperty('Access-Control-Allow-Credentials');
