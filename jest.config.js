@@ -36,6 +36,8 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   passWithNoTests: false,
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esm.join('|')}))`],
   setupFiles: ['./jest.setup.ts'],
