@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import {
+  Image,
+  StatusBar,
+  View,
+  type ColorValue,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { images } from '../images';
+import { colors } from '../theme/colors';
+import { RippleTouchable } from '../touchables/RippleTouchable';
+
+export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type BackButtonProps = {
+  onPress?: () => void;
+  color?: ColorValue;
+  statusBarStyle?: StatusBarStyle;
+  style?: StyleProp<ViewStyle>;
+  /** A glyph of the icon font in place of the arrow image. */
+  icon?: IconGlyph;
+  iconSize?: number;
+  disabled?: boolean;
+};
+
+export function BackButton({
+  onPress,
+  color,
+  statusBarStyle,
+  style,
+  icon,
+  iconSize = 24,
+  disabled,
+}: BackButtonProps) {
+  const touch = iconSize * 1.5;
+  const handlePress = () => {
+    if (statusBarStyle) StatusBar.setBarStyle(statusBarStyle, true);
+    onPress?.();
+  };
+  return (
+    <View style={style}>
+      <RippleTouchable
+        onPress={handlePress}
+        disabled={disabled}
+        accessibilityRole="button"
+        rippleCentered
+        rippleContainerBorderRadius={touch / 2}
+        style={{ width: touch, height: touch, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {icon ? (
+          <MaterialCommunityIcons name={icon} color={color ?? colors.topaz} size={iconSize || 30} />
+        ) : (
+          <Image
+            source={images.iconLeftArrow}
+            style={{ width: iconSize, height: iconSize, tintColor: color as string | undefined }}
+          />
+        )}
+      </RippleTouchable>
+    </View>
+  );
+}
+
+export default BackButton;

@@ -1,0 +1,3 @@
+export { Navbar, mergeBarStyles, type NavbarProps } from './Navbar';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { PageTitle, type PageTitleProps } from './PageTitle';
