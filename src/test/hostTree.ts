@@ -1,9 +1,9 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 type Host = { parent: Host | null; props: { style?: unknown } };
 
 /** Flattened style of a host element. */
-type AnyStyle = ViewStyle & TextStyle;
+type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
 export const styleOf = (element: { props: { style?: unknown } } | undefined): AnyStyle =>
   (StyleSheet.flatten(element?.props.style as AnyStyle) ?? {}) as AnyStyle;
@@ -34,4 +34,20 @@ export function findInJson(
   const node = tree as JsonNode;
   const below = (node.children ?? []).flatMap((c) => findInJson(c, match));
   return match(node) ? [node, ...below] : below;
+}
+
+type HostNode = { type: string; props: Record<string, unknown>; children: (HostNode | string)[] };
+
+/** Host elements under `element` (not itself) that match, in tree order. */
+export function findAllIn<T>(element: T, match: (node: HostNode) => boolean): HostNode[] {
+  const out: HostNode[] = [];
+  const visit = (node: HostNode) => {
+    for (const child of node.children ?? []) {
+      if (typeof child === 'string') continue;
+      if (match(child)) out.push(child);
+      visit(child);
+    }
+  };
+  visit(element as unknown as HostNode);
+  return out;
 }
