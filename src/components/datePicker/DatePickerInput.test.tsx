@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Field, Form } from 'react-final-form';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { colors } from '../theme';
+
+import DatePickerInput, { type DatePickerInputProps } from './DatePickerInput';
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const field = () => screen.getAllByRole('button')[0]!;
+const confirm = () => screen.getByRole('button', { name: 'Confirm' });
+// the opened month is rendered first
+const day = (text: string) => screen.getAllByText(text)[0]!;
+const colorOf = (text: string) => (StyleSheet.flatten(day(text).props.style) as TextStyle).color;
+const back = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.props.accessibilityLabel === undefined && b !== field())!;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderPicker(props: Partial<DatePickerInputProps> = {}) {
+  return renderWithProviders(
+    <DatePickerInput
+      localeDisplay="en"
+      defaultValue="2026-12-10"
+      enableDates={['2026-12-10', '2026-12-12']}
+      {...props}
+    />,
+    { locale: 'en' },
+  );
+}
+
+async function open() {
+  await fireEvent.press(field());
+  await settle();
+}
+
+describe('DatePickerInput field text', () => {
+  test.each`
+    localeDisplay | defaultValue     | shown
+    ${'en'}       | ${'2024-02-20'}  | ${'Feb 20 2024'}
+    ${'zh-hk'}    | ${'2024-02-20'}  | ${'2024年02月20日'}
+    ${'th-th'}    | ${'2024-02-20'}  | ${'Feb 20 2024'}
+    ${'en'}       | ${'2024-02-31x'} | ${''}
+    ${'en'}       | ${''}            | ${''}
+  `('$localeDisplay "$defaultValue" → "$shown"', async ({ localeDisplay, defaultValue, shown }) => {
+    await renderPicker({ localeDisplay, defaultValue });
+    expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('DatePickerInput sheet', () => {
+  test('a picked day goes to onSelected and the form on confirm', async () => {
+    const onSelected = jest.fn();
+    let values: Record<string, unknown> = {};
+    await renderWithProviders(
+      <Form
+        onSubmit={() => {}}
+        render={({ values: v }) => {
+          values = v;
+          return (
+            <Field
+              name="day"
+              component={DatePickerInput as never}
+              localeDisplay="en"
+              enableDates={['2026-12-10', '2026-12-12']}
+              defaultValue="2026-12-10"
+              onSelected={onSelected}
+            />
+          );
+        }}
+      />,
+      { locale: 'en' },
+    );
+    await open();
+    await fireEvent.press(day('12'));
+    await fireEvent.press(confirm());
+    await settle();
+    expect(onSelected).toHaveBeenCalledWith('2026-12-12');
+    expect(values.day).toBe('2026-12-12');
+    expect(screen.getByDisplayValue('Dec 12 2026')).toBeOnTheScreen();
+  });
+
+  test('no offered day: confirm only closes', async () => {
+    const onSelected = jest.fn();
+    await renderPicker({ defaultValue: undefined, enableDates: [], onSelected });
+    await open();
+    await fireEvent.press(day('12'));
+    await fireEvent.press(confirm());
+    await settle();
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+
+  test('a date already picked is confirmed again even with no offered day', async () => {
+    const onSelected = jest.fn();
+    await renderPicker({ enableDates: [], onSelected });
+    await open();
+    await fireEvent.press(confirm());
+    expect(onSelected).toHaveBeenCalledWith('2026-12-10');
+  });
+
+  test('closing with the arrow drops the new pick and tells no one', async () => {
+    const onSelected = jest.fn();
+    await renderPicker({ onSelected });
+    await open();
+    await fireEvent.press(day('12'));
+    expect(colorOf('12')).toBe(colors.white);
+    await fireEvent.press(back());
+    await settle();
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Dec 10 2026')).toBeOnTheScreen();
+    await open();
+    expect(colorOf('10')).toBe(colors.white);
+    expect(colorOf('12')).toBe(colors.surfaceBlack);
+  });
+
+  test('the backdrop closes like the arrow', async () => {
+    const onSelected = jest.fn();
+    await renderPicker({ onSelected });
+    await open();
+    await fireEvent.press(day('12'));
+    await fireEvent.press(screen.getByLabelText('backdrop'));
+    await settle();
+    await open();
+    await fireEvent.press(confirm());
+    expect(onSelected).toHaveBeenCalledWith('2026-12-10');
+  });
+
+  test('a disabled field does not open; the analytics call comes at the first opening only', async () => {
+    const logGAEventOnce = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <DatePickerInput
+        localeDisplay="en"
+        defaultValue="2026-12-10"
+        disabled
+        logGAEventOnce={logGAEventOnce}
+      />,
+      { locale: 'en' },
+    );
+    await fireEvent.press(field());
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(logGAEventOnce).not.toHaveBeenCalled();
+    await rerender(
+      <DatePickerInput
+        localeDisplay="en"
+        defaultValue="2026-12-10"
+        logGAEventOnce={logGAEventOnce}
+      />,
+    );
+    await open();
+    await fireEvent.press(back());
+    await settle();
+    await open();
+    expect(logGAEventOnce).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new defaultValue becomes the pick', async () => {
+    const onSelected = jest.fn();
+    const { rerender } = await renderPicker({ onSelected });
+    await rerender(
+      <DatePickerInput
+        localeDisplay="en"
+        defaultValue="2026-12-12"
+        enableDates={['2026-12-10', '2026-12-12']}
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.getByDisplayValue('Dec 12 2026')).toBeOnTheScreen();
+    await open();
+    await fireEvent.press(confirm());
+    expect(onSelected).toHaveBeenCalledWith('2026-12-12');
+  });
+
+  test('children are drawn in place of the field', async () => {
+    await renderPicker({ children: <Text>pick a day</Text> });
+    expect(screen.getByText('pick a day')).toBeOnTheScreen();
+  });
+});
