@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Linking,
-  Platform,
-  Share,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, Linking, Platform, Share, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
