@@ -26,9 +26,6 @@ export type ProviderOptions = {
 export const catalogueFor = (locale: string): Messages =>
   isLocaleKey(locale) ? localeData[locale] : localeData.en;
 
-/** A fresh store of the app: its reducers, middlewares and workers. */
-export const makeTestStore = (): Store => configureStore();
-
 const onIntlError: ResolvedIntlConfig['onError'] = (error) => {
   if (error.code === 'MISSING_TRANSLATION') return;
   throw error;
@@ -63,7 +60,7 @@ export function AllProviders({
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = makeTestStore(), ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { store = configureStore(), ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { locale, messages, safeAreaMetrics, ...renderOptions } = options;
   const wrap = (element: ReactElement) => (

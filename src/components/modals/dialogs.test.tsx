@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Keyboard, Platform, Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
+import { installFakeBackHandler } from '../../test/fakeBackHandler';
 import { closestWithStyle, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 
@@ -17,20 +18,11 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const english = { locale: 'en' };
 const outside = () => fireEvent.press(screen.getByLabelText('Close modal'));
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
+let back: ReturnType<typeof installFakeBackHandler>;
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = installFakeBackHandler();
 });
-// As the platform does: the newest listener first, until one takes the press.
-const hardwareBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener({} as never));
-  });
+const hardwareBack = () => act(() => void back.press());
 
 describe('ErrorModal', () => {
   test('with no error at all: "Error" as title and body, one upper-case "Close" button', async () => {

@@ -5,12 +5,12 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CLEAR_SNACKBAR, triggerSnackbar } from '../../app/shell/inAppMessageActions';
 import inAppMessageReducer, { type InAppMessageState } from '../../app/shell/inAppMessageReducer';
 import { closestWithStyle, styleOf } from '../../test/hostTree';
-import { makeTestStore, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/storeHarness';
 
 import { InAppSnackbar, snackbarBottomMargin } from './InAppSnackbar';
 
@@ -19,26 +19,27 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function recordingStore(preloaded?: Partial<InAppMessageState>, frozen = false) {
+/** A store whose slice never changes: the bar stays on screen after a dismissal, so a second tap can land. */
+function frozenStore(shown: InAppMessageState) {
   const seen: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as UnknownAction);
     return next(action);
   };
-  const start = { ...inAppMessageReducer(undefined, { type: '@init' }), ...preloaded };
   const store = configureStore({
     reducer: combineReducers({
-      // A frozen slice keeps the bar on screen after a dismissal, so a second tap can land.
-      inAppMessage: frozen ? () => start : inAppMessageReducer,
+      inAppMessage: () => shown,
       inAppUtility: (s = { showSpeedDial: false }) => s,
     }),
-    preloadedState: { inAppMessage: start },
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
   });
   return { store, seen };
 }
 
-const clears = (seen: UnknownAction[]) => seen.filter((a) => a.type === CLEAR_SNACKBAR).length;
+const clears = (seen: { type: unknown }[]) => seen.filter((a) => a.type === CLEAR_SNACKBAR).length;
+const shownWith = (...args: Parameters<typeof triggerSnackbar>): InAppMessageState => ({
+  ...inAppMessageReducer(undefined, triggerSnackbar(...args)),
+});
 
 test('nothing is drawn while no snackbar is asked for', async () => {
   await renderWithProviders(<InAppSnackbar />, { store: makeTestStore() });
@@ -46,10 +47,7 @@ test('nothing is drawn while no snackbar is asked for', async () => {
 });
 
 test('a message alone sits above the tab bar with a close cross; a double tap clears once', async () => {
-  const { store, seen } = recordingStore(
-    { ...triggerSnackbar('Saved').payload, showSnackbar: true },
-    true,
-  );
+  const { store, seen } = frozenStore(shownWith('Saved'));
   await renderWithProviders(<InAppSnackbar />, { store });
 
   const message = screen.getByText('Saved');
@@ -73,10 +71,7 @@ test.each([
 });
 
 test('hideCloseButton leaves only the message', async () => {
-  const { store } = recordingStore({
-    ...triggerSnackbar('Saved', null, true, false).payload,
-    showSnackbar: true,
-  });
+  const { store } = frozenStore(shownWith('Saved', null, true, false));
   await renderWithProviders(<InAppSnackbar />, { store });
   expect(screen.getByText('Saved')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
@@ -85,18 +80,18 @@ test('hideCloseButton leaves only the message', async () => {
 test('the snackbar goes 5000 ms after it showed; a new message neither restarts that nor swaps the callback', async () => {
   const first = jest.fn();
   const second = jest.fn();
-  const { store, seen } = recordingStore();
+  const store = makeTestStore();
   await renderWithProviders(<InAppSnackbar />, { store });
 
   await act(() => store.dispatch(triggerSnackbar('one', first)));
   await wait(3000);
-  await act(() => store.dispatch(triggerSnackbar((<Text>two</Text>) as never, second)));
+  await act(() => store.dispatch(triggerSnackbar('two', second)));
   expect(screen.getByText('two')).toBeTruthy();
 
   await wait(1999);
-  expect(clears(seen)).toBe(0);
+  expect(clears(store.actions())).toBe(0);
   await wait(1);
-  expect(clears(seen)).toBe(1);
+  expect(clears(store.actions())).toBe(1);
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).not.toHaveBeenCalled();
   expect(screen.queryByText('two')).toBeNull();
@@ -105,13 +100,13 @@ test('the snackbar goes 5000 ms after it showed; a new message neither restarts 
 
 test('the close cross runs the callback before clearing, and the timer does not fire afterwards', async () => {
   const order: string[] = [];
-  const { store, seen } = recordingStore();
-  const callback = () => order.push(`callback, clears so far: ${clears(seen)}`);
+  const store = makeTestStore();
+  const callback = () => order.push(`callback, clears so far: ${clears(store.actions())}`);
   await renderWithProviders(<InAppSnackbar />, { store });
   await act(() => store.dispatch(triggerSnackbar('bye', callback)));
 
   await fireEvent.press(screen.getByRole('button'));
   await wait(6000);
   expect(order).toEqual(['callback, clears so far: 0']);
-  expect(clears(seen)).toBe(1);
+  expect(clears(store.actions())).toBe(1);
 });

@@ -1,16 +1,14 @@
 import { Image, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { clearSnackbar } from '../../app/shell/inAppMessageActions';
 import type { InAppMessageState } from '../../app/shell/inAppMessageReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { images } from '../images';
 import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { Touchable } from '../touchables/Touchable';
 
 import { Snackbar } from './Snackbar';
-
-type State = { inAppMessage: InAppMessageState };
 
 /** Room left for the tab bar, or the caller's distance from the bottom. */
 export function snackbarBottomMargin(
@@ -25,8 +23,8 @@ export function snackbarBottomMargin(
 }
 
 export function InAppSnackbar() {
-  const snackbar = useSelector((state: State) => state.inAppMessage);
-  const dispatch = useDispatch();
+  const snackbar = useAppSelector((state) => state.inAppMessage);
+  const dispatch = useAppDispatch();
   const { showSnackbar, message, callback, hideCloseButton } = snackbar;
 
   if (!showSnackbar) return null;

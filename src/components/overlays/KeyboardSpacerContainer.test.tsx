@@ -3,7 +3,8 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { disableKeyboardSpacer } from '../../app/shell/utilityActions';
 import { findInJson, styleOf } from '../../test/hostTree';
-import { makeTestStore, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/storeHarness';
 
 import { KeyboardSpacerContainer } from './KeyboardSpacerContainer';
 

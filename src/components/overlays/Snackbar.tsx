@@ -66,7 +66,8 @@ export function Snackbar({ visible, style, action, children, onDismiss }: Snackb
 export default Snackbar;
 
 const styles = StyleSheet.create({
-  wrapper: { alignItems: 'center', paddingHorizontal: 0 },
+  // The margins the host gives already leave room for the home indicator.
+  wrapper: { alignItems: 'center', paddingHorizontal: 0, paddingBottom: 0 },
   bar: {
     width: Dimensions.get('window').width - 32,
     margin: 0,

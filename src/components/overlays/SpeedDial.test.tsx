@@ -5,7 +5,8 @@ import { triggerSnackbar } from '../../app/shell/inAppMessageActions';
 import { clearSpeedDial, setupSpeedDial } from '../../app/shell/inAppUtilityActions';
 import { images } from '../images';
 import { closestWithStyle, styleOf } from '../../test/hostTree';
-import { makeTestStore, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/storeHarness';
 
 import { SpeedDial } from './SpeedDial';
 
@@ -104,4 +105,15 @@ test('a shown snackbar flattens the floating button', async () => {
   expect(styleOf(button()).elevation).toBe(6);
   await act(() => store.dispatch(triggerSnackbar('hi')));
   expect(styleOf(button()).elevation).toBe(0);
+});
+
+test('a menu cleared while open comes back closed at the next setup', async () => {
+  const { store, actions } = await setup([action('only')]);
+  await fireEvent.press(screen.getByText('anchor'));
+  expect(screen.getByText('only')).toBeTruthy();
+
+  await act(() => store.dispatch(clearSpeedDial()));
+  await act(() => store.dispatch(setupSpeedDial({ anchor: <Text>anchor</Text>, actions })));
+  expect(screen.getByText('anchor')).toBeTruthy();
+  expect(screen.queryByText('only')).toBeNull();
 });

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { SpeedDialAction } from '../../app/shell/inAppUtilityActions';
-import type { InAppMessageState } from '../../app/shell/inAppMessageReducer';
-import type { InAppUtilityState } from '../../app/shell/inAppUtilityReducer';
+import { useAppSelector } from '../../app/store/hooks';
 import { images } from '../images';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
@@ -13,8 +11,6 @@ import { Body2 } from '../theme/typography';
 import { Touchable } from '../touchables/Touchable';
 
 import { animateRows, fadeIn, makeRowValues } from './speedDialAnimation';
-
-type State = { inAppUtility: InAppUtilityState; inAppMessage: InAppMessageState };
 
 const SHADOW = {
   elevation: 6,
@@ -30,14 +26,18 @@ const labelKey = (label: SpeedDialAction['label'], index: number) =>
     : `speedDial-${index}`;
 
 export function SpeedDial() {
-  const showSpeedDial = useSelector((s: State) => s.inAppUtility.showSpeedDial);
-  const anchor = useSelector((s: State) => s.inAppUtility.speedDialAnchor);
-  const actions = useSelector((s: State) => s.inAppUtility.speedDialActions);
-  const snackbarShown = useSelector((s: State) => s.inAppMessage.showSnackbar);
+  const showSpeedDial = useAppSelector((s) => s.inAppUtility.showSpeedDial);
+  const anchor = useAppSelector((s) => s.inAppUtility.speedDialAnchor);
+  const actions = useAppSelector((s) => s.inAppUtility.speedDialActions);
+  const snackbarShown = useAppSelector((s) => s.inAppMessage.showSnackbar);
   const { bottom } = useSafeAreaInsets();
   const theme = useAppTheme();
 
   const [open, setOpen] = useState(false);
+  // Every new setup starts closed, whatever state the last one was left in.
+  useEffect(() => {
+    if (!showSpeedDial) setOpen(false);
+  }, [showSpeedDial]);
   const lastRows = useRef(makeRowValues(0));
   // Fresh values whenever a new non-empty list comes in; an empty one keeps the last set.
   const rows = useMemo(() => {
