@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform, Share } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+// The Jest stand-in of the web view keeps one goBack for every instance.
+const webGoBack = (WebView as unknown as { goBack: jest.Mock }).goBack;
+
 import authReducer from '../../features/account/authReducer';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';
@@ -78,19 +81,19 @@ test('two history pushes: two backs step through the page, the third leaves (And
     await post({ history: 1 });
     await post({ history: 0 });
     await fireEvent.press(screen.getByLabelText('back'));
-    expect(WebView.goBack).toHaveBeenCalledTimes(1);
+    expect(webGoBack).toHaveBeenCalledTimes(1);
     let consumed: boolean | null | undefined;
     await act(async () => {
       consumed = hardwareBack?.();
     });
     expect(consumed).toBe(true);
-    expect(WebView.goBack).toHaveBeenCalledTimes(2);
+    expect(webGoBack).toHaveBeenCalledTimes(2);
     expect(screen.queryByLabelText('back')).toBeNull();
     await act(async () => {
       consumed = hardwareBack?.();
     });
     expect(consumed).toBe(true);
-    expect(WebView.goBack).toHaveBeenCalledTimes(2);
+    expect(webGoBack).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
@@ -104,7 +107,14 @@ test('close leaves the screen', async () => {
 });
 
 test('auth from the site checks the token; from elsewhere nothing happens', async () => {
-  const { store } = await show();
+  const { store } = setup();
+  await renderWithProviders(
+    <WebViewScreen
+      route={{ key: 'w', name: 'WebView', params: {} } as never}
+      navigation={{ goBack: jest.fn() } as never}
+    />,
+    { store },
+  );
   await post({ auth: 'evil' }, 'https://elsewhere.example/');
   expect(store.actionsOf('VALIDATE_TOKEN_REQUEST')).toHaveLength(0);
   await post({ auth: 'tok-page' });
