@@ -144,10 +144,10 @@ test('replace while the tabs show replaces the tab bar route itself', async () =
   await act(async () => {
     NavigationService.replace({ routeName: 'OnBoarding' });
   });
-  expect(screen.getByText('OnBoarding')).toBeTruthy();
+  expect(screen.getByText('更改語言 CHANGE LANGUAGE')).toBeTruthy();
   expect(screen.queryByText('TransactionDetail')).toBeNull();
   await act(async () => {
     NavigationService.goBack();
   });
-  expect(screen.getByText('OnBoarding')).toBeTruthy();
+  expect(screen.getByText('更改語言 CHANGE LANGUAGE')).toBeTruthy();
 });

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
+import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen';
+import LoginStack from '../../features/account/signin/LoginStack';
+import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
 import WebViewScreen from '../webview/WebViewScreen';
 
-import { createDismissableStackNavigator } from './createDismissableStackNavigator';
-import EntryLoadingScreen from './placeholders/EntryLoadingScreen';
-import OnBoardingScreen from './placeholders/OnBoardingScreen';
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
-import { stackNavigatorConfig } from './stackNavigatorConfig';
 
 // Screens take their own typed props; the navigators hand them route and navigation.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,15 +19,7 @@ export const screens: Record<string, Screen> = {
   EntryLoadingScreen,
   OnBoardingScreen,
   WebViewScreen,
-  LoginStack: createDismissableStackNavigator(
-    {
-      Login: { screen: placeholderScreen('Login') },
-      EmailLogin: { screen: placeholderScreen('EmailLogin') },
-      SMSLogin: { screen: placeholderScreen('SMSLogin') },
-      ForgetPassword: { screen: placeholderScreen('ForgetPassword') },
-    },
-    { initialRouteName: 'Login', screenOptions: stackNavigatorConfig },
-  ),
+  LoginStack,
   UpdateEmailScreen: placeholderScreen('UpdateEmail'),
   UpdatePhoneScreen: placeholderScreen('UpdatePhone'),
   UpdateProfileScreen: placeholderScreen('UpdateProfile'),

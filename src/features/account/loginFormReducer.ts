@@ -1,11 +1,43 @@
-import type { UnknownAction } from 'redux';
+import {
+  CLEAR_LOGIN_FORM_VALUE,
+  CLEAR_PASSWORD_INPUT_FOCUS,
+  TRIGGER_PASSWORD_INPUT_FOCUS,
+  UPDATE_LOGIN_FORM_VALUE,
+  type LoginFormValues,
+} from './loginFormActions';
 
-// Placeholder: the sign-in screens fill this slice in.
-const initialState = {
-  formValues: {} as { email?: string },
+export interface LoginFormState {
+  formValues: LoginFormValues;
+  focusPasswordInput: boolean;
+}
+
+export const initialLoginFormState: LoginFormState = {
+  formValues: {},
   focusPasswordInput: false,
 };
 
-export default function loginFormReducer(state = initialState, _action?: UnknownAction) {
-  return state;
+type LoginFormAction = { type: string; data?: unknown };
+
+function isRecord(value: unknown): value is LoginFormValues {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Signing out does not clear it: the remembered e-mail lasts as long as the process.
+export default function loginFormReducer(
+  state: LoginFormState = initialLoginFormState,
+  action: LoginFormAction,
+): LoginFormState {
+  switch (action.type) {
+    case UPDATE_LOGIN_FORM_VALUE:
+      if (!isRecord(action.data)) return state;
+      return { ...state, formValues: { ...state.formValues, ...action.data } };
+    case CLEAR_LOGIN_FORM_VALUE:
+      return { ...state, formValues: {} };
+    case TRIGGER_PASSWORD_INPUT_FOCUS:
+      return { ...state, focusPasswordInput: true };
+    case CLEAR_PASSWORD_INPUT_FOCUS:
+      return { ...state, focusPasswordInput: false };
+    default:
+      return state;
+  }
 }
