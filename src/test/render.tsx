@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/store/configureStore';
+import { configureStore, type AppStore } from '../app/store/configureStore';
 import theme from '../components/theme/theme';
 import { isLocaleKey, localeData } from '../i18n/localeTables';
 
@@ -14,8 +14,8 @@ export const DEFAULT_TEST_LOCALE = 'zh-Hant-HK';
 
 type Messages = Record<string, string>;
 
-export type ProviderOptions = {
-  store?: Store;
+export type ProviderOptions<S extends Store = Store> = {
+  store?: S;
   locale?: string;
   /** Catalogue to use; by default the app's catalogue of the locale. `{}` shows built-in defaults. */
   messages?: Messages;
@@ -58,11 +58,13 @@ export function AllProviders({
  * Renders `ui` inside the app's providers. Returns what RNTL's render returns, plus the store,
  * and a `rerender` that keeps the providers around the new element.
  */
-export async function renderWithProviders(
+export async function renderWithProviders<S extends Store = AppStore>(
   ui: ReactElement,
-  { store = configureStore(), ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  options: ProviderOptions<S> & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { locale, messages, safeAreaMetrics, ...renderOptions } = options;
+  const { store: given, locale, messages, safeAreaMetrics, ...renderOptions } = options;
+  // The store handed in keeps its own type (a recording test store, say).
+  const store = (given ?? configureStore()) as S;
   const wrap = (element: ReactElement) => (
     <AllProviders
       store={store}
