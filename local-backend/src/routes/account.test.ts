@@ -74,6 +74,28 @@ describe('sign-in', () => {
     expect(answer.data).toMatchObject({ userId: 'm-1001' });
   });
 
+  test('the single-branch staff account signs in by its own phone', async () => {
+    expect(
+      await post('/api/phone/sendloginsms', { countryCode: '+852', phone: '51234567' }),
+    ).toMatchObject({ success: true });
+    const answer = await post('/api/user/login/', {
+      loginId: '+85251234567',
+      vcode: DEMO_SMS_CODE,
+    });
+    expect(answer.data).toMatchObject({ userId: 'm-1002' });
+  });
+
+  test.each([
+    ['demo@kavo.example', true],
+    ['DEMO@kavo.example', true],
+    ['nobody@kavo.example', false],
+  ])('checkemail %s answers exists %s', async (email, exists) => {
+    expect(await post('/api/user/checkemail', { email })).toMatchObject({
+      success: true,
+      data: { exists },
+    });
+  });
+
   test('a login SMS to a number no account holds is refused', async () => {
     const sent = await post('/api/phone/sendloginsms', { countryCode: '+852', phone: '90000000' });
     expect(sent).toMatchObject({ success: false, errorCode: '00051' });

@@ -5,8 +5,11 @@ import type { Merchant } from '../fixtures';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
 
-/** Every SMS code "sent" by the local back end is this one; no SMS leaves the machine. */
-export const DEMO_SMS_CODE = '123456';
+/**
+ * Every SMS code "sent" by the local back end is this one; no SMS leaves the
+ * machine. Four digits, as the app's code field takes.
+ */
+export const DEMO_SMS_CODE = '1234';
 
 export const WRONG_CREDENTIALS_CODE = '00101';
 export const WRONG_SMS_CODE = '00050';
@@ -174,6 +177,14 @@ export const accountRoutes: Route[] = [
       merchant.phone = phone.phone;
       merchant.phoneVerified = true;
       return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/checkemail',
+    handler: (ctx) => {
+      const email = text(fieldsOf(ctx).email).toLowerCase();
+      return ok({ exists: ctx.state.merchants.some((m) => m.email.toLowerCase() === email) });
     },
   },
   {
