@@ -232,3 +232,15 @@ test('mounting and unmounting sheets many times leaves no keyboard listener behi
   }
   expect(live.size).toBe(0);
 });
+
+test('an error box opened from a sheet shows its error over the sheet and closes through it', async () => {
+  const onClose = jest.fn();
+  await renderWithProviders(
+    <Sheet visible errorBox={{ visible: true, error: { errorMessage: 'Code used' }, onClose }} />,
+    { locale: 'en' },
+  );
+  expect(screen.getByText('content')).toBeTruthy();
+  expect(screen.getByText('Code used')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
