@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, Text } from 'react-native';
 
 import { closestWithStyle, findInJson, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
@@ -243,4 +243,14 @@ test('an error box opened from a sheet shows its error over the sheet and closes
   expect(screen.getByText('Code used')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('with text input, a shown keyboard sets the panel to the room left above it, until it hides', async () => {
+  await renderWithProviders(<Sheet visible hasTextInput pageHeight={300} />);
+  const panelHeight = () => styleOf(closestWithStyle(screen.getByText('content'), 'height')).height;
+  expect(panelHeight()).toBe(300);
+  await act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 250 } }));
+  expect(panelHeight()).toBe(WINDOW_HEIGHT - 250 - 56 - layoutMetrics.statusBarHeight);
+  await act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+  expect(panelHeight()).toBe(300);
 });
