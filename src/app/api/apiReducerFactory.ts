@@ -180,6 +180,9 @@ export default function apiReducerFactory<C = unknown, P = C>(
         method: string = 'get',
         body: unknown = {},
         path?: string,
+        /** Told once the answer has been applied (or dropped); two quick updates may reach the
+         * screen in one render, so callers that act on the outcome wait for this. */
+        onSettled?: () => void,
       ) => {
         latestRequest.current += 1;
         const requestId = latestRequest.current;
@@ -194,7 +197,7 @@ export default function apiReducerFactory<C = unknown, P = C>(
           entity,
           dispatch: guarded,
           responseTransformer,
-        });
+        }).then(onSettled);
       },
       [],
     );

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../app/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
+import { installFakeBackHandler } from '../../../test/fakeBackHandler';
+import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
+import { renderInStack } from '../../../test/renderInStack';
+import { makeTestStore } from '../../../test/storeHarness';
+import { REVALIDATE_TOKEN, VALIDATE_TOKEN } from '../authActions';
+
+import UpdateEmailScreen from './UpdateEmailScreen';
+
+const user = { userId: 'm-1002', zrtoken: 'tok-1', fullname: 'Lee Siu Ming', email: '' };
+
+let http: FakeHttp;
+let backButton: ReturnType<typeof installFakeBackHandler>;
+
+beforeEach(() => {
+  http = installFakeHttp();
+  backButton = installFakeBackHandler();
+});
+
+afterEach(() => {
+  http.restore();
+  backButton.restore();
+});
+
+async function open(params?: Record<string, unknown>) {
+  const store = makeTestStore();
+  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
+  const view = await renderInStack('UpdateEmail', UpdateEmailScreen, params, { store });
+  return { ...view, store };
+}
+
+const submitButton = () => screen.getByRole('button', { name: '提交' });
+
+async function typeEmail(text: string) {
+  const field = screen.getByDisplayValue('');
+  await fireEvent(field, 'focus');
+  await fireEvent.changeText(field, text);
+  await fireEvent(field, 'blur');
+}
+
+describe('the bar', () => {
+  test('without showBackButton only the skip control shows; it goes back and calls onBackCallback', async () => {
+    const onBackCallback = jest.fn();
+    const { currentRoute } = await open({ onBackCallback });
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByText('跳過'));
+
+    expect(currentRoute()).toBe('Below');
+    expect(onBackCallback).toHaveBeenCalledTimes(1);
+  });
+
+  test('with showBackButton only the back control shows', async () => {
+    const onBackCallback = jest.fn();
+    const { currentRoute } = await open({ showBackButton: true, onBackCallback });
+    expect(screen.queryByText('跳過')).toBeNull();
+    const [back] = screen.getAllByRole('button');
+
+    await fireEvent.press(back!);
+
+    expect(currentRoute()).toBe('Below');
+    expect(onBackCallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the hardware back button is swallowed while the screen shows and works again after it', async () => {
+  const { currentRoute } = await open();
+  expect(backButton.press()).toBe(true);
+  expect(currentRoute()).toBe('UpdateEmail');
+
+  await fireEvent.press(screen.getByText('跳過'));
+  expect(currentRoute()).toBe('Below');
+
+  await act(async () => {
+    backButton.press();
+  });
+  expect(currentRoute()).toBe('Home');
+});
+
+describe('the e-mail field', () => {
+  test.each`
+    typed              | error
+    ${''}              | ${'必須填寫'}
+    ${'not-an-e-mail'} | ${'請輸入正確的電郵'}
+  `('"$typed" shows "$error" and keeps the submit button disabled', async ({ typed, error }) => {
+    await open();
+    await typeEmail(typed);
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(submitButton()).toBeDisabled();
+  });
+
+  test('a saved address refreshes the user, then goes back and calls onSuccessCallback', async () => {
+    const onSuccessCallback = jest.fn();
+    http.on('post', '/api/user/basicinfo', () => ok({ email: 'siuming@kavo.example' }));
+    http.on('post', '/api/user/loginstatus/', () => ok({ ...user, email: 'siuming@kavo.example' }));
+    const { store, currentRoute } = await open({ onSuccessCallback });
+
+    await typeEmail('siuming@kavo.example');
+    await fireEvent.press(submitButton());
+    await store.waitForAction(REVALIDATE_TOKEN.SUCCESS);
+    await act(async () => {});
+
+    expect(http.sent('/api/user/basicinfo').map((r) => r.body)).toEqual([
+      { email: 'siuming@kavo.example', fields: ['email'] },
+    ]);
+    expect(store.types().filter((t) => t === APP_LOADING || t === APP_LOADING_COMPLETE)).toEqual([
+      APP_LOADING,
+      APP_LOADING_COMPLETE,
+    ]);
+    expect(store.getState().auth.user.email).toBe('siuming@kavo.example');
+    expect(currentRoute()).toBe('Below');
+    expect(onSuccessCallback).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused save shows the answer in the error modal and stays', async () => {
+    const onSuccessCallback = jest.fn();
+    http.on('post', '/api/user/basicinfo', () => fail('01201', 'This e-mail is taken.'));
+    const { store, currentRoute } = await open({ onSuccessCallback });
+
+    await typeEmail('taken@kavo.example');
+    await fireEvent.press(submitButton());
+    await store.waitForAction(TRIGGER_MODAL_ERROR);
+
+    expect(store.actionsOf(TRIGGER_MODAL_ERROR)[0]?.error).toEqual({
+      errorMessage: 'This e-mail is taken.',
+    });
+    expect(store.actionsOf(REVALIDATE_TOKEN.REQUEST)).toHaveLength(0);
+    expect(store.types()).toContain(APP_LOADING_COMPLETE);
+    expect(currentRoute()).toBe('UpdateEmail');
+    expect(onSuccessCallback).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import { triggerLoading, triggerLoadingComplete } from '../../../app/shell/appActions';
+import { triggerError } from '../../../app/shell/errorActions';
+import { useAppDispatch } from '../../../app/store/hooks';
+
+import type { PostRounds, PostState } from './useProfileRequests';
+
+/**
+ * Drives the global loading overlay from a screen's own request and reports its outcome: a
+ * successful answer goes to `onSuccess`, a refusal with a message to the global error modal.
+ */
+export function useRequestOutcome(state: PostState, rounds: PostRounds, onSuccess: () => void) {
+  const dispatch = useAppDispatch();
+  const [content, , fetchFailed, errorMessage] = state;
+  const seen = useRef<PostRounds>({ started: 0, ended: 0 });
+  const latestSuccess = useRef(onSuccess);
+  latestSuccess.current = onSuccess;
+
+  useEffect(() => {
+    if (rounds.started !== seen.current.started) {
+      seen.current = { ...seen.current, started: rounds.started };
+      dispatch(triggerLoading());
+    }
+    if (rounds.ended !== seen.current.ended) {
+      seen.current = { ...seen.current, ended: rounds.ended };
+      dispatch(triggerLoadingComplete());
+      if (!fetchFailed && content !== '' && content.success === true) {
+        latestSuccess.current();
+      } else if (fetchFailed && errorMessage) {
+        dispatch(triggerError({ errorMessage }));
+      }
+    }
+  }, [content, dispatch, errorMessage, fetchFailed, rounds]);
+
+  // A screen that closes mid-request must not leave the overlay up.
+  useEffect(
+    () => () => {
+      if (seen.current.started !== seen.current.ended) dispatch(triggerLoadingComplete());
+    },
+    [dispatch],
+  );
+}

@@ -1,0 +1,53 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders, type ProviderOptions } from './render';
+
+const Stack = createStackNavigator();
+
+function HomeScreen() {
+  return <Text>Home screen</Text>;
+}
+
+function BelowScreen() {
+  return <Text>Below screen</Text>;
+}
+
+/**
+ * Opens `component` as route `name` on top of a stack of two plain screens ("Home screen",
+ * then "Below screen"), inside a real navigation container and the app's providers. The ref
+ * tells which route is focused.
+ */
+export async function renderInStack(
+  name: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
+  params: Record<string, unknown> | undefined,
+  options: ProviderOptions = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const initialState = { index: 1, routes: [{ name: 'Home' }, { name: 'Below' }] };
+  const result = await renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Below" component={BelowScreen} />
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  // Opened the way the app opens it, after the container is up: listeners the screen adds
+  // then come after the container's own.
+  await act(async () => {
+    navigation.navigate(name, params);
+  });
+  return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+}
