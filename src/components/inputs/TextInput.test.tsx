@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Field, Form } from 'react-final-form';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -33,6 +33,14 @@ function BoundField(props: Partial<TextInputProps> & { initial?: unknown }) {
 const field = () => screen.getByPlaceholderText('email');
 const flat = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as TextStyle;
+
+// The kit's text field shows its placeholder on a 50 ms timer of its own; fake time keeps that
+// update inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('TextInput bound to a form field', () => {
   test('validation error waits for the first blur; customError shows at once and loses to it', async () => {
@@ -173,24 +181,19 @@ describe('TextInput look', () => {
 
 describe('PasswordInput', () => {
   test('hidden at first even if the caller says so, shown after one tap, hidden after the window', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderWithProviders(
-        <PasswordInput value="secret" textInputProps={{ secureTextEntry: true }} />,
-      );
-      const input = () => screen.getByDisplayValue('secret');
-      expect(input().props.secureTextEntry).toBe(true);
-      await fireEvent.press(screen.getByRole('button'));
-      expect(input().props.secureTextEntry).toBe(false);
-      // a second tap inside the press window is dropped
-      await fireEvent.press(screen.getByRole('button'));
-      expect(input().props.secureTextEntry).toBe(false);
-      jest.advanceTimersByTime(1000);
-      await fireEvent.press(screen.getByRole('button'));
-      expect(input().props.secureTextEntry).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderWithProviders(
+      <PasswordInput value="secret" textInputProps={{ secureTextEntry: true }} />,
+    );
+    const input = () => screen.getByDisplayValue('secret');
+    expect(input().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(false);
+    // a second tap inside the press window is dropped
+    await fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(false);
+    await act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(true);
   });
 
   test('a caller asking for clear text still starts hidden', async () => {

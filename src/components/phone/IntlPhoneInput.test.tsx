@@ -67,6 +67,14 @@ beforeEach(() => {
   );
 });
 
+// The kit's text field shows its placeholder on a 50 ms timer of its own; fake time keeps that
+// update inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('IntlPhoneInput', () => {
   test('the current country gives the initial code; a never-left number shows no error', async () => {
     await renderWithProviders(<PhoneForm customError="Already registered" />, {
@@ -164,6 +172,15 @@ describe('IntlPhoneInput', () => {
     await leave();
     await leave();
     expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled: the number cannot be edited and the code cannot be opened', async () => {
+    await renderWithProviders(<PhoneForm disabled defaultPhone="91234567" />, {
+      store: makeStore(),
+      locale: 'en',
+    });
+    expect(phone().props.editable).toBe(false);
+    expect(screen.getByRole('combobox')).toBeDisabled();
   });
 
   test('assistive text shows when there is no error', async () => {

@@ -175,6 +175,18 @@ describe('SelectField as a plain control', () => {
     });
   });
 
+  test('an item with content draws it over the box and in its row', async () => {
+    const items = [
+      { label: 'Visa', value: 'visa', content: <Text>VISA card</Text> },
+      { label: 'Cash', value: 'cash' },
+    ];
+    await renderWithProviders(<SelectField items={items} defaultValue="visa" />);
+    expect(screen.getByText('VISA card')).toBeOnTheScreen();
+    expect(boxText()).toBe('Visa');
+    await open();
+    expect(screen.getAllByText('VISA card')).toHaveLength(2);
+  });
+
   test('a disabled field does not open', async () => {
     await renderWithProviders(<SelectField items={codes} defaultValue="+852" disabled />);
     await open();
