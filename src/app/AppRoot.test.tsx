@@ -1,0 +1,188 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, Linking } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { deviceStorage } from '../platform/storage';
+import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
+import { makeTestStore, type TestStore } from '../test/storeHarness';
+
+import { AppRoot } from './AppRoot';
+import Logger from './logging/Logger';
+import UniversalTracker from './logging/UniversalTracker';
+import { resetNavigationServiceForTests } from './navigation/NavigationService';
+
+let http: FakeHttp;
+let store: TestStore;
+let resolveLaunchUrl: (url: string | null) => void;
+let appStateListener: (state: string) => void;
+let urlListener: (event: { url: string }) => void;
+const removed: string[] = [];
+
+function clickHandler(): (event: unknown) => void {
+  const calls = jest.mocked(OneSignal.Notifications.addEventListener).mock.calls;
+  return calls[calls.length - 1]![1] as (event: unknown) => void;
+}
+
+function pushEvent(additionalData?: Record<string, unknown> | null) {
+  return { notification: { additionalData }, result: {} };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  removed.length = 0;
+  resetNavigationServiceForTests();
+  await deviceStorage.multiRemove(['zrtoken', 'pushNotificationStatus']);
+  http = installFakeHttp();
+  store = makeTestStore();
+  jest
+    .spyOn(Linking, 'getInitialURL')
+    .mockImplementation(() => new Promise((resolve) => (resolveLaunchUrl = resolve)));
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_: string, listener: never) => {
+    urlListener = listener;
+    return { remove: () => removed.push('url') };
+  }) as never);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: never) => {
+    appStateListener = listener;
+    return { remove: () => removed.push('appState') };
+  }) as never);
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(Logger, 'logMessage').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'mpDeeplinkSourceRegister').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  store.close();
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+async function mount() {
+  const view = await render(<AppRoot store={store} />);
+  await act(async () => {});
+  return view;
+}
+
+async function launchUrlArrives(url: string | null) {
+  await act(async () => resolveLaunchUrl(url));
+}
+
+const startTypes = () =>
+  store.types().filter((type) => type === 'INITIAL_SETUP' || type === 'APP_REFRESH_WITH_LINK');
+
+describe('push and launch URL', () => {
+  test('the constructor connects the push service and tags the app version', async () => {
+    await mount();
+    expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
+      'click',
+      expect.any(Function),
+    );
+    expect(OneSignal.User.addTag).toHaveBeenCalledWith('appVersion', expect.any(String));
+  });
+
+  test.each([
+    [null, null],
+    ['kavomerchant://notifications', 'kavomerchant://notifications'],
+  ])('a launch with URL %p starts the first refresh with it', async (url, destination) => {
+    await mount();
+    await launchUrlArrives(url);
+    expect(startTypes()).toEqual(['INITIAL_SETUP']);
+    expect(store.actionsOf('INITIAL_SETUP')[0]).toMatchObject({ destination });
+  });
+
+  test('a push before the launch URL: the first refresh follows the push link, once', async () => {
+    await mount();
+    await act(async () =>
+      clickHandler()(pushEvent({ targetUrl: 'kavomerchant://notifications/9' })),
+    );
+    expect(startTypes()).toEqual([]);
+    await launchUrlArrives(null);
+    expect(startTypes()).toEqual(['INITIAL_SETUP']);
+    expect(store.actionsOf('INITIAL_SETUP')[0]).toMatchObject({
+      destination: 'kavomerchant://notifications/9',
+    });
+  });
+
+  test('a push after the launch URL: the first refresh, then the link refresh', async () => {
+    await mount();
+    await launchUrlArrives(null);
+    await act(async () =>
+      clickHandler()(pushEvent({ targetUrl: 'kavomerchant://notifications/9' })),
+    );
+    expect(startTypes()).toEqual(['INITIAL_SETUP', 'APP_REFRESH_WITH_LINK']);
+    expect(store.actionsOf('APP_REFRESH_WITH_LINK')[0]).toMatchObject({
+      destination: 'kavomerchant://notifications/9',
+      active: true,
+    });
+  });
+
+  test.each([
+    ['no target URL', { other: 1 }],
+    ['an empty target URL', { targetUrl: '' }],
+  ])('a push with %s does nothing', async (_label, data) => {
+    await mount();
+    await launchUrlArrives(null);
+    store.clearActions();
+    await act(async () => clickHandler()(pushEvent(data)));
+    expect(startTypes()).toEqual([]);
+  });
+
+  test('an unreadable push is logged and refreshes with an empty link; the first refresh still follows', async () => {
+    await mount();
+    await act(async () => clickHandler()({}));
+    expect(Logger.logMessage).toHaveBeenCalledWith('Error in handling Notification');
+    expect(store.actionsOf('APP_REFRESH_WITH_LINK')[0]).toMatchObject({ destination: '' });
+    await launchUrlArrives(null);
+    expect(startTypes()).toEqual(['APP_REFRESH_WITH_LINK', 'INITIAL_SETUP']);
+  });
+
+  test('a URL handed to the running app refreshes with it', async () => {
+    await mount();
+    await act(async () => urlListener({ url: 'kavomerchant://merchant/scheduleBooking/4' }));
+    expect(store.actionsOf('APP_REFRESH_WITH_LINK')[0]).toMatchObject({
+      destination: 'kavomerchant://merchant/scheduleBooking/4',
+      active: true,
+    });
+  });
+});
+
+describe('push preference', () => {
+  test.each([
+    ['true', 1, 0],
+    ['false', 0, 1],
+    ['yes', 0, 1],
+    [null, 0, 0],
+  ])('stored %p: opt in %i, opt out %i', async (value, optIn, optOut) => {
+    if (value !== null) await deviceStorage.setItem('pushNotificationStatus', value);
+    await mount();
+    expect(OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(optIn);
+    expect(OneSignal.User.pushSubscription.optOut).toHaveBeenCalledTimes(optOut);
+  });
+});
+
+describe('app state', () => {
+  test.each([
+    [['inactive'], ['CANCEL_EVENT_POLLING'], 1],
+    [['background', 'active'], ['CANCEL_EVENT_POLLING', 'INITIALIZE_EVENT_POLLING'], 1],
+    [['inactive', 'active'], ['CANCEL_EVENT_POLLING', 'INITIALIZE_EVENT_POLLING'], 1],
+    [['active'], [], 0],
+    [['background', 'background', 'inactive'], ['CANCEL_EVENT_POLLING'], 1],
+  ])('from active through %p', async (states, polling, sourceResets) => {
+    await mount();
+    store.clearActions();
+    for (const state of states) await act(async () => appStateListener(state));
+    expect(store.types().filter((type) => type.endsWith('EVENT_POLLING'))).toEqual(polling);
+    expect(UniversalTracker.mpDeeplinkSourceRegister).toHaveBeenCalledTimes(sourceResets);
+    if (sourceResets) expect(UniversalTracker.mpDeeplinkSourceRegister).toHaveBeenCalledWith({});
+  });
+
+  test('unmount removes the three listeners', async () => {
+    const view = await mount();
+    await view.unmount();
+    expect(removed).toEqual(expect.arrayContaining(['appState', 'url']));
+    expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith(
+      'click',
+      expect.any(Function),
+    );
+  });
+});

@@ -1,0 +1,176 @@
+import { Component } from 'react';
+import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components/overlays';
+import theme from '../components/theme/theme';
+import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
+import ConnectedIntlProvider from '../i18n/ConnectedIntlProvider';
+import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
+import { push, type OpenedPush } from '../platform/push';
+import { readAppVersion } from '../platform/deviceInfo';
+import { SplashCover } from '../platform/splash';
+import { deviceStorage } from '../platform/storage';
+
+import { setDeviceInfo } from './api/DeviceInfo';
+import config from './config';
+import Logger from './logging/Logger';
+import TrackingSetup from './logging/TrackingSetup';
+import UniversalTracker from './logging/UniversalTracker';
+import AppNavigator from './navigation/AppNavigator';
+import GlobalErrorModal from './overlays/GlobalErrorModal';
+import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
+import { appRefreshWithLink, initialSetup } from './shell/appActions';
+import type { AppStore } from './store/configureStore';
+
+// The event poller owns these; only the type texts are needed here.
+export const INITIALIZE_EVENT_POLLING = 'INITIALIZE_EVENT_POLLING';
+export const CANCEL_EVENT_POLLING = 'CANCEL_EVENT_POLLING';
+
+export const PUSH_STATUS_KEY = 'pushNotificationStatus';
+
+interface Props {
+  store: AppStore;
+}
+
+interface State {
+  appState: string;
+}
+
+/**
+ * The root: connects the push service and the platform's app-state and URL
+ * events to the store, and holds the navigation container and the overlays.
+ */
+export class AppRoot extends Component<Props, State> {
+  /** An opened push carried a link; never set back. */
+  notificationReceived = false;
+
+  private currentAppState: string;
+  private initialSetupSent = false;
+  // A push opened before the launch URL arrived: the first refresh follows it.
+  private pushTarget: string | null = null;
+  private mounted = false;
+  private readonly removeOpenedListener: () => void;
+  private removeAppStateListener?: () => void;
+  private removeUrlListener?: () => void;
+
+  constructor(props: Props) {
+    super(props);
+    push.initialize(config.ONE_SIGNAL_APP_ID);
+    this.removeOpenedListener = push.addOpenedListener(this.handleNotificationOpen);
+    push.setTag('appVersion', readAppVersion());
+    this.currentAppState = AppState.currentState ?? 'active';
+    this.state = { appState: this.currentAppState };
+  }
+
+  async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    try {
+      await setDeviceInfo();
+    } catch {
+      // the start-up requests then go without the device information
+    }
+    if (!this.mounted) return;
+    readLaunchUrl()
+      .catch(() => null)
+      .then((url) => {
+        if (this.mounted) this.sendInitialSetup(url ?? null);
+      });
+    const subscription = AppState.addEventListener('change', this.handleAppStateChange);
+    this.removeAppStateListener = () => subscription.remove();
+    this.removeUrlListener = addUrlListener(this.checkRouting);
+    try {
+      const stored = await deviceStorage.getItem(PUSH_STATUS_KEY);
+      if (stored !== null && stored !== undefined) push.setSubscription(stored === 'true');
+    } catch {
+      // the subscription stays as the push service has it
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeAppStateListener?.();
+    this.removeUrlListener?.();
+    this.removeOpenedListener();
+  }
+
+  private get isActive(): boolean {
+    return this.currentAppState === 'active';
+  }
+
+  private sendInitialSetup(url: string | null): void {
+    if (this.initialSetupSent) return;
+    this.initialSetupSent = true;
+    this.props.store.dispatch(initialSetup(this.pushTarget ?? url));
+  }
+
+  handleAppStateChange = (next: AppStateStatus | string): void => {
+    const previous = this.currentAppState;
+    const { dispatch } = this.props.store;
+    if (/inactive|background/.test(previous) && next === 'active') {
+      dispatch({ type: INITIALIZE_EVENT_POLLING });
+    } else if (previous === 'active' && next !== 'active') {
+      UniversalTracker.mpDeeplinkSourceRegister({});
+      dispatch({ type: CANCEL_EVENT_POLLING });
+    }
+    this.currentAppState = next;
+    this.setState({ appState: next });
+  };
+
+  handleNotificationOpen = (event: OpenedPush): void => {
+    const additionalData = event?.notification?.payload?.additionalData;
+    if (!additionalData || typeof additionalData !== 'object') {
+      if (!this.notificationReceived) {
+        Logger.logMessage('Error in handling Notification');
+        this.props.store.dispatch(appRefreshWithLink('', this.isActive));
+      }
+      return;
+    }
+    const target = additionalData.targetUrl;
+    if (typeof target !== 'string' || target === '') return;
+    this.notificationReceived = true;
+    if (!this.initialSetupSent) {
+      // The launch's first refresh (stored locale, region check, update check) follows the link.
+      this.pushTarget = target;
+      return;
+    }
+    this.props.store.dispatch(appRefreshWithLink(target, this.isActive));
+  };
+
+  checkRouting = (event: { url: string }): void => {
+    this.props.store.dispatch(appRefreshWithLink(event.url, this.isActive));
+  };
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={this.props.store}>
+          <SafeAreaProvider>
+            <ConnectedIntlProvider textComponent={Text}>
+              <PaperProvider theme={theme}>
+                <View style={styles.fill}>
+                  <AppNavigator />
+                  <GlobalErrorModal />
+                  <GlobalLoadingOverlay />
+                  <TrackingSetup />
+                  <KeyboardSpacerContainer appState={this.state.appState} />
+                  <SpeedDial />
+                  <InAppSnackbar />
+                  <BranchSwitcher />
+                  <SplashCover />
+                </View>
+              </PaperProvider>
+            </ConnectedIntlProvider>
+          </SafeAreaProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppRoot;
