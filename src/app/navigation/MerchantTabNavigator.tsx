@@ -5,6 +5,7 @@ import type { MessageDescriptor } from 'react-intl';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/theme';
+import SettingsStack from '../../features/account/settings/SettingsStack';
 import { Caption } from '../../components/theme/typography';
 import config from '../config';
 
@@ -20,14 +21,12 @@ import type {
   PayoutStackParamList,
   RedemptionStackParamList,
   ScheduleStackParamList,
-  SettingsStackParamList,
 } from './types';
 
 const ScheduleStack = createStackNavigator<ScheduleStackParamList>();
 const Payout = createStackNavigator<PayoutStackParamList>();
 const Redemption = createStackNavigator<RedemptionStackParamList>();
 const Notification = createStackNavigator<NotificationStackParamList>();
-const Settings = createStackNavigator<SettingsStackParamList>();
 const Tab = createBottomTabNavigator<MerchantTabParamList>();
 
 export function ScheduleStackNavigator() {
@@ -78,14 +77,6 @@ export function NotificationStack() {
         component={screenOf('NotificationDetailScreen')}
       />
     </Notification.Navigator>
-  );
-}
-
-export function SettingsStack() {
-  return (
-    <Settings.Navigator screenOptions={stackNavigatorConfig}>
-      <Settings.Screen name="SettingsView" component={screenOf('SettingsScreen')} />
-    </Settings.Navigator>
   );
 }
 

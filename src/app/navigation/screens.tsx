@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen';
 import LoginStack from '../../features/account/signin/LoginStack';
+import publicProfileRoutes from '../../features/account/publicProfile/publicProfileRoutes';
+import SettingsScreen from '../../features/account/settings/SettingsScreen';
 import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
 import WebViewScreen from '../webview/WebViewScreen';
 
@@ -20,10 +22,10 @@ export const screens: Record<string, Screen> = {
   OnBoardingScreen,
   WebViewScreen,
   LoginStack,
-  UpdateEmailScreen: placeholderScreen('UpdateEmail'),
-  UpdatePhoneScreen: placeholderScreen('UpdatePhone'),
-  UpdateProfileScreen: placeholderScreen('UpdateProfile'),
-  ResetPasswordScreen: placeholderScreen('ResetPassword'),
+  UpdateEmailScreen: publicProfileRoutes.UpdateEmail.screen,
+  UpdatePhoneScreen: publicProfileRoutes.UpdatePhone.screen,
+  UpdateProfileScreen: publicProfileRoutes.UpdateProfile.screen,
+  ResetPasswordScreen: publicProfileRoutes.ResetPassword.screen,
   TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
   ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
   ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),
@@ -32,7 +34,7 @@ export const screens: Record<string, Screen> = {
   RedemptionScreen: placeholderScreen('Redemption'),
   NotificationListScreen: placeholderScreen('NotificationList'),
   NotificationDetailScreen: placeholderScreen('NotificationDetail'),
-  SettingsScreen: placeholderScreen('SettingsView'),
+  SettingsScreen,
 };
 
 export function screenOf(name: string): Screen {
