@@ -2,7 +2,8 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './account';
 import { intlRoutes } from './intl';
+import { regionRoutes } from './region';
 import { utilityRoutes } from './utility';
 
 /** Every endpoint of the local back end. Each feature keeps its own module and adds it here. */
-export const routes: Route[] = [...utilityRoutes, ...accountRoutes, ...intlRoutes];
+export const routes: Route[] = [...utilityRoutes, ...accountRoutes, ...intlRoutes, ...regionRoutes];
