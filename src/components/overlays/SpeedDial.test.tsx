@@ -117,3 +117,18 @@ test('a menu cleared while open comes back closed at the next setup', async () =
   expect(screen.getByText('anchor')).toBeTruthy();
   expect(screen.queryByText('only')).toBeNull();
 });
+
+test('opened a second time, the rows grow from nothing again', async () => {
+  await setup([action('row')]);
+  await fireEvent.press(fab());
+  await wait(300);
+  expect(scaleOf('row')).toBe(1);
+  await wait(1000);
+  await fireEvent.press(fab());
+  await wait(1000);
+  await fireEvent.press(fab());
+  await wait(10);
+  expect(scaleOf('row')).toBeLessThan(1);
+  await wait(300);
+  expect(scaleOf('row')).toBe(1);
+});

@@ -52,6 +52,13 @@ export function SpeedDial() {
       firstRun.current = false;
       return undefined;
     }
+    // The closed rows are unmounted at once, so their values may not have run back to 0.
+    if (open) {
+      for (const { scale, opacity } of rows) {
+        scale.setValue(0);
+        opacity.setValue(0);
+      }
+    }
     const rowsAnimation = animateRows(rows, open);
     rowsAnimation.start();
     let overlay: Animated.CompositeAnimation | null = null;
