@@ -127,6 +127,7 @@ export default function ForgetPasswordScreen() {
                       customError={inlineError}
                       onTextChange={() => setSent(false)}
                       textInputProps={{
+                        accessibilityLabel: intl.formatMessage(messages.email),
                         autoFocus: true,
                         keyboardType: 'email-address',
                         autoCapitalize: 'none',

@@ -254,6 +254,7 @@ export default function SmsVerificationPage({
                   showErrorStyle={pageError !== undefined && holdsSubmitted}
                   logEvent={logEvent}
                   textInputProps={{
+                    accessibilityLabel: intl.formatMessage(messages.verificationCode),
                     maxLength: CODE_LENGTH,
                     keyboardType: 'number-pad',
                     autoFocus: true,
