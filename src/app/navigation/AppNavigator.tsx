@@ -31,6 +31,8 @@ export default function AppNavigator() {
       <NavigationContainer
         ref={setNavigator}
         linking={linking}
+        // The page keeps the app's own title on web.
+        documentTitle={{ enabled: false }}
         onReady={onReady}
         onStateChange={onStateChange}
       >
