@@ -18,13 +18,15 @@ export interface CreateStoreOptions {
 }
 
 /**
- * The two shell slices that hold functions and elements (the snackbar's close callback, the
+ * The two shell slices that hold functions and elements (the snackbar's message and close callback, the
  * speed dial's anchor and action records), and the actions that carry them, are the only
  * exemptions from the serializability check.
  */
 const serializableCheck = {
   ignoredActions: [TRIGGER_SNACKBAR, SETUP_SPEED_DIAL],
   ignoredPaths: [
+    // Callers may hand the snackbar a formatted text element rather than a string.
+    'inAppMessage.message',
     'inAppMessage.callback',
     'inAppUtility.speedDialAnchor',
     'inAppUtility.speedDialActions',
