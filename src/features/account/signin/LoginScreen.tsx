@@ -33,7 +33,9 @@ export default function LoginScreen() {
         barStyles={styles.navbar}
         showLeft
         leftAction={close}
-        leftIconComponent={<Image source={images.iconCross} style={styles.cross} />}
+        leftIconComponent={
+          <Image source={images.iconCross} style={styles.cross} accessibilityLabel="close" />
+        }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
