@@ -49,6 +49,11 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 describe('push notification switch', () => {
   test('with nothing stored it shows on; each press stores the choice and then switches', async () => {
     await renderSettings();
@@ -167,6 +172,4 @@ test('the branch row opens the branch sheet without login mode; choosing there d
   expect(store.actionsOf(SWITCH_STORE).map((a) => a.data)).toEqual([{ id: 302 }]);
   expect(store.getState().branch.showBranches).toBe(false);
   expect(navReset).not.toHaveBeenCalled();
-  navReset.mockRestore();
-  jest.useRealTimers();
 });
