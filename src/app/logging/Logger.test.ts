@@ -49,6 +49,24 @@ describe('Logger', () => {
       expect((sent as Error).message).toBe(message);
     });
 
+    it('leaves the token, cookie and headers of a record out of the report', () => {
+      const record = {
+        errorCode: '00012',
+        user: { userId: 'm-1', zrtoken: 'secret-1', tempToken: 'secret-2' },
+        config: { headers: { Cookie: 'zrtoken=secret-3', 'X-KV-Token': 'secret-4' } },
+        'X-KV-Token': 'secret-5',
+      };
+      Logger.logError(record);
+      Logger.logMessage(record);
+      const texts = [
+        (sentry.captureException.mock.calls[0]?.[0] as Error).message,
+        sentry.captureMessage.mock.calls[0]?.[0],
+      ];
+      for (const text of texts) {
+        expect(text).toBe('{"errorCode":"00012","user":{"userId":"m-1"},"config":{}}');
+      }
+    });
+
     it('passes an error object as it is', () => {
       const error = new TypeError('bad');
       Logger.logError(error);

@@ -6,11 +6,25 @@ export type LogLevel = 'info' | 'warning' | 'error';
 // Read at every call, so that the environment is the one in force now.
 const isDev = () => config.CURRENT_ENV === 'DEV';
 
+// A record handed over whole (a user, a failed request) may carry the sign-in token or the
+// request's headers; those fields never go into a report's text.
+const SECRET_FIELDS = new Set([
+  'zrtoken',
+  'temptoken',
+  'token',
+  'cookie',
+  'headers',
+  'x-kv-token',
+  'password',
+]);
+const withoutSecrets = (key: string, value: unknown) =>
+  SECRET_FIELDS.has(key.toLowerCase()) ? undefined : value;
+
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.message;
   try {
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(value, withoutSecrets);
     return text === undefined ? String(value) : text;
   } catch {
     return String(value);
