@@ -6,7 +6,14 @@ import { makeTestStore } from '../../test/storeHarness';
 import UniversalTracker from '../logging/UniversalTracker';
 
 import AppNavigator from './AppNavigator';
-import NavigationService, { resetNavigationServiceForTests } from './NavigationService';
+import NavigationService, {
+  getRootState,
+  resetNavigationServiceForTests,
+} from './NavigationService';
+import { activeRouteName } from './screenViews';
+
+const activeRoute = () => activeRouteName(getRootState());
+const rootRoutes = () => getRootState()?.routes.map((route) => route.name);
 
 const LABELS = {
   'navigation.tab.schedule': 'Schedule',
@@ -41,11 +48,11 @@ test('the tabs come in order, start on the schedule, and report screen views', a
   await showTabs();
   const labels = Object.values(LABELS).map((label) => screen.getByText(label));
   expect(labels).toHaveLength(5);
-  expect(screen.getByText('ScheduleLanding')).toBeTruthy();
+  expect(activeRoute()).toBe('ScheduleLanding');
   expect(screenView).toHaveBeenLastCalledWith('ScheduleLanding');
 
   await fireEvent.press(screen.getByText('Account'));
-  expect(screen.getByText('PayoutDashboard')).toBeTruthy();
+  expect(activeRoute()).toBe('PayoutDashboard');
   expect(screenView).toHaveBeenLastCalledWith('PayoutDashboard');
   const calls = screenView.mock.calls.length;
   await act(async () => {
@@ -64,7 +71,7 @@ test.each([
   await act(async () => {
     NavigationService.navigate({ routeName, params });
   });
-  expect(screen.getByText(routeName)).toBeTruthy();
+  expect(activeRoute()).toBe(routeName);
   expect(screen.queryByTestId('merchant-tab-bar') !== null).toBe(shown);
   if (!shown) {
     await act(async () => {
@@ -86,7 +93,7 @@ test('without a formatter every tab label is empty', async () => {
     </ScreenIntlContext.Provider>,
     { store, locale: 'en', messages: LABELS },
   );
-  expect(screen.getByText('ScheduleLanding')).toBeTruthy();
+  expect(screen.getByTestId('merchant-tab-bar')).toBeTruthy();
   expect(screen.queryByText('Schedule')).toBeNull();
 });
 
@@ -144,10 +151,9 @@ test('replace while the tabs show replaces the tab bar route itself', async () =
   await act(async () => {
     NavigationService.replace({ routeName: 'OnBoarding' });
   });
-  expect(screen.getByText('更改語言 CHANGE LANGUAGE')).toBeTruthy();
-  expect(screen.queryByText('TransactionDetail')).toBeNull();
+  expect(rootRoutes()).toEqual(['OnBoarding']);
   await act(async () => {
     NavigationService.goBack();
   });
-  expect(screen.getByText('更改語言 CHANGE LANGUAGE')).toBeTruthy();
+  expect(rootRoutes()).toEqual(['OnBoarding']);
 });

@@ -56,6 +56,11 @@ export function onNavigatorReady(): void {
   for (const action of queued) navigator.dispatch(action);
 }
 
+/** The root navigation state, once the container is ready. */
+export function getRootState(): NavigationState | undefined {
+  return navigator?.isReady() ? navigator.getRootState() : undefined;
+}
+
 function send(action: NavigationAction): void {
   if (!navigator) return;
   if (navigator.isReady()) navigator.dispatch(action);
