@@ -89,7 +89,7 @@ describe('TrackingSetup', () => {
     ['already allowed', 'granted', null, true, false],
     ['refused on an earlier launch', 'denied', null, true, false],
   ])(
-    'permission %s: identified at sign-in = %p',
+    'permission %s (state %s, answer %s): identified at sign-in %s, app analytics dropped %s',
     async (_name, status, answer, identified, dropped) => {
       tracking.getTrackingPermissionsAsync.mockResolvedValueOnce(permission(status));
       if (answer)
