@@ -13,10 +13,7 @@ const confirm = () => screen.getByRole('button', { name: 'Confirm' });
 // the opened month is rendered first
 const day = (text: string) => screen.getAllByText(text)[0]!;
 const colorOf = (text: string) => (StyleSheet.flatten(day(text).props.style) as TextStyle).color;
-const back = () =>
-  screen
-    .getAllByRole('button')
-    .find((b) => b.props.accessibilityLabel === undefined && b !== field())!;
+const back = () => screen.getByRole('button', { name: 'Close' });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,12 @@
 import { isValid, parseISO } from 'date-fns';
 import { PureComponent, type ReactNode } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, IntlContext, type IntlShape } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { formatDate } from '../../i18n/formatters';
 import { images } from '../images';
+import { textOfNode } from '../inputs/accessibleText';
 import FieldIcon from '../inputs/FieldIcon';
 import TextInput, { type FieldInput, type FieldMeta } from '../inputs/TextInput';
 import { SheetBottom } from '../modals';
@@ -48,6 +49,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default class DatePickerInput extends PureComponent<DatePickerInputProps, State> {
   static defaultProps = { transparentBackground: true };
+
+  static contextType = IntlContext;
 
   private logged = false;
 
@@ -125,6 +128,7 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
     const { visible, pickedDate, opening } = this.state;
     const hasLabel = label !== undefined && label !== null && label !== '';
     const bottom = layoutMetrics.safeAreaBottom > 0 ? layoutMetrics.safeAreaBottom : 10;
+    const fieldText = this.fieldText();
 
     return (
       <View>
@@ -135,12 +139,14 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
           disabled={disabled}
           style={styles.touch}
           accessibilityRole="button"
+          accessibilityLabel={textOfNode(this.context as IntlShape | null, label)}
+          accessibilityValue={fieldText !== '' ? { text: fieldText } : undefined}
           accessibilityState={{ disabled: !!disabled }}
         >
           <View pointerEvents="none">
             {children ?? (
               <TextInput
-                value={this.fieldText()}
+                value={fieldText}
                 meta={meta}
                 trailingIcon={<FieldIcon name="icon_calendar" color={colors.surfaceBlack} />}
               />

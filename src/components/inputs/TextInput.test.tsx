@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Field, Form } from 'react-final-form';
+import { FormattedMessage } from 'react-intl';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
@@ -176,6 +177,25 @@ describe('TextInput look', () => {
     await fireEvent.changeText(field(), '75');
     await fireEvent.changeText(field(), '12.345');
     expect(onTextChange.mock.calls).toEqual([['50'], ['12.34']]);
+  });
+});
+
+describe('TextInput for assistive technology', () => {
+  test('the input carries the label drawn above it, a catalogue message read in the locale', async () => {
+    await renderWithProviders(
+      <BoundField label={<FormattedMessage id="common.intlPhoneInput.countryCode.label" />} />,
+      { locale: 'en' },
+    );
+    expect(screen.getByLabelText('Area code')).toBe(field());
+  });
+
+  test("a caller's own label wins; a label without text gives none", async () => {
+    const view = await renderWithProviders(
+      <TextInput label="Name" placeholder="email" textInputProps={{ accessibilityLabel: 'Own' }} />,
+    );
+    expect(field().props.accessibilityLabel).toBe('Own');
+    await view.rerender(<TextInput label={<Text>Name</Text>} placeholder="email" />);
+    expect(field().props.accessibilityLabel).toBeUndefined();
   });
 });
 

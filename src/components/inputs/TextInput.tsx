@@ -13,6 +13,7 @@ import { TextInput as PaperTextInput } from 'react-native-paper';
 import Spinner from '../modals/Spinner';
 import { colors, typography } from '../theme';
 
+import { useTextOf } from './accessibleText';
 import type { ErrorContent } from './validators';
 
 /** The parts of a form-layer binding that a field reads (react-final-form's FieldRenderProps). */
@@ -179,6 +180,8 @@ function TextInput(props: TextInputProps) {
   const multiline = textInputProps.multiline === true;
   const limit = lengthLimit && lengthLimit > 0 ? lengthLimit : undefined;
   const hasLabel = label !== undefined && label !== null && label !== '';
+  // The label is drawn above the box, apart from the input: say it on the input itself.
+  const labelText = useTextOf(label);
 
   const labelColor = !editable ? colors.disabled : errorState ? colors.error : colors.surfaceBlack;
   const borderColor = !editable
@@ -210,6 +213,7 @@ function TextInput(props: TextInputProps) {
           mode="flat"
           autoCorrect={false}
           placeholderTextColor={colors.disabled}
+          accessibilityLabel={labelText}
           {...platformProps}
           maxLength={limit ?? textInputProps.maxLength}
           value={shownValue}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Field, Form } from 'react-final-form';
+import { FormattedMessage } from 'react-intl';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -192,5 +193,24 @@ describe('SelectField as a plain control', () => {
     await open();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(measured).not.toHaveBeenCalled();
+    expect(screen.getByRole('combobox')).toBeDisabled();
+  });
+
+  test('the box tells assistive technology its label, its choice and whether it is open', async () => {
+    await renderWithProviders(
+      <SelectField
+        items={codes}
+        defaultValue="+886"
+        label={<FormattedMessage id="common.intlPhoneInput.countryCode.label" />}
+      />,
+      { locale: 'en' },
+    );
+    const box = screen.getByRole('combobox', { name: 'Area code' });
+    expect(box.props.accessibilityValue).toEqual({ text: '+886' });
+    expect(box.props.accessibilityState).toMatchObject({ expanded: false });
+    await open();
+    expect(screen.getByRole('combobox').props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
+import { useTextOf } from '../inputs/accessibleText';
 import FieldIcon from '../inputs/FieldIcon';
 import TextInput, { hasContent, type FieldInput, type FieldMeta } from '../inputs/TextInput';
 import { colors, layoutMetrics, typography } from '../theme';
@@ -98,6 +99,7 @@ function SelectField({
       : '');
   const touchedError = meta?.touched && hasContent(meta.error) ? meta.error : undefined;
   const labelInError = touchedError !== undefined || showErrorStyle;
+  const labelText = useTextOf(label);
 
   const openMenu = useCallback(() => {
     if (!loggedRef.current) {
@@ -150,6 +152,8 @@ function SelectField({
         disabled={disabled}
         style={styles.touch}
         accessibilityRole="combobox"
+        accessibilityLabel={labelText}
+        accessibilityValue={boxText !== '' ? { text: boxText } : undefined}
         accessibilityState={{ disabled, expanded: menuIsVisible }}
       >
         <View pointerEvents="none">
