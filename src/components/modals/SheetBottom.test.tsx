@@ -202,6 +202,11 @@ describe('panel', () => {
     }
   });
 
+  test('the close icon is named for assistive technology', async () => {
+    await renderWithProviders(<Sheet visible label="Pick" />, { locale: 'en' });
+    expect(nonBackdropButtons()).toEqual([screen.getByRole('button', { name: 'Close' })]);
+  });
+
   test('a full-screen loading layer takes every touch over the sheet', async () => {
     await renderWithProviders(<Sheet visible showLoading />);
     const layer = closestWithStyle(screen.getByRole('progressbar'), 'zIndex');
@@ -241,7 +246,8 @@ test('an error box opened from a sheet shows its error over the sheet and closes
   );
   expect(screen.getByText('content')).toBeTruthy();
   expect(screen.getByText('Code used')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  // the dialog's own button, not the sheet's close icon
+  await fireEvent.press(screen.getByText('Close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 

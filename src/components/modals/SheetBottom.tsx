@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../images';
@@ -11,6 +12,7 @@ import { IconButton } from '../touchables/IconButton';
 
 import { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
 import { ErrorModal, type ModalError } from './ErrorModal';
+import messages from './messages';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -74,6 +76,7 @@ export function SheetBottom({
   ...modalProps
 }: SheetBottomProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
   const [keyboardHeight] = useKeyboardHeight();
   const [forcedHeight, setForcedHeight] = useState(0);
 
@@ -107,6 +110,7 @@ export function SheetBottom({
               icon={closeButtonSource ?? images.iconCross}
               size={24}
               onPress={onClosedPress}
+              accessibilityLabel={intl.formatMessage(messages.closeButton)}
               containerStyle={styles.close}
             />
           ) : null}

@@ -25,6 +25,7 @@ export type BackButtonProps = {
   icon?: IconGlyph;
   iconSize?: number;
   disabled?: boolean;
+  accessibilityLabel?: string;
 };
 
 export function BackButton({
@@ -35,6 +36,7 @@ export function BackButton({
   icon,
   iconSize = 24,
   disabled,
+  accessibilityLabel,
 }: BackButtonProps) {
   const touch = iconSize * 1.5;
   const handlePress = () => {
@@ -47,6 +49,8 @@ export function BackButton({
         onPress={handlePress}
         disabled={disabled}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !!disabled }}
         rippleCentered
         rippleContainerBorderRadius={touch / 2}
         style={{ width: touch, height: touch, alignItems: 'center', justifyContent: 'center' }}

@@ -127,6 +127,24 @@ test('right slot: icon and outline text button both call rightAction; loading re
   expect(screen.queryByText('Skip')).toBeNull();
 });
 
+test('icon-only buttons are named; disabled reaches the buttons themselves', async () => {
+  const props = { navTitle: 'Title', showLeft: true, showRight: true, leftAction: jest.fn() };
+  const view = await renderWithProviders(
+    <Navbar
+      {...props}
+      showCloseIcon
+      rightIconComponent={<Text>i</Text>}
+      rightAccessibilityLabel="Help"
+    />,
+    { locale: 'en' },
+  );
+  expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'Help' })).toBeEnabled();
+
+  await view.rerender(<Navbar {...props} disabled leftAccessibilityLabel="Back" />);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+});
+
 describe('PageTitle', () => {
   test.each([[''], [undefined]])('%p draws an empty view', async (title) => {
     await renderWithProviders(<PageTitle title={title} containerStyle={{ padding: 20 }} />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,6 +16,7 @@ import {
 import { ProgressBar } from 'react-native-paper';
 
 import { images } from '../images';
+import modalMessages from '../modals/messages';
 import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { useAppTheme } from '../theme/theme';
@@ -52,6 +54,10 @@ export type NavbarProps = {
   disabled?: boolean;
   progressBar?: boolean;
   progress?: number;
+  /** What assistive technology says for the icon-only buttons. Our own cross says "Close"; a
+   * caller's icon element may name itself instead. */
+  leftAccessibilityLabel?: string;
+  rightAccessibilityLabel?: string;
 };
 
 /** Style records merged in order; a `false` from a condition (or anything not a record) is skipped. */
@@ -87,8 +93,11 @@ export function Navbar({
   disabled = false,
   progressBar = false,
   progress = 0,
+  leftAccessibilityLabel,
+  rightAccessibilityLabel,
 }: NavbarProps) {
   const theme = useAppTheme();
+  const intl = useIntl();
   // Its own window too: a back tap that pops a screen must not pop a second one.
   const onLeft = usePressWindow(disabled ? undefined : leftAction);
 
@@ -99,12 +108,19 @@ export function Navbar({
       style={[styles.backButton, leftButtonStyle]}
       icon={leftIcon}
       iconSize={leftIconSize}
+      disabled={disabled}
+      accessibilityLabel={leftAccessibilityLabel}
     />
   ) : (
     <View style={[styles.leftIconBox, leftButtonStyle]}>
       <RippleTouchable
         onPress={onLeft}
+        disabled={disabled}
         accessibilityRole="button"
+        accessibilityLabel={
+          leftAccessibilityLabel ??
+          (showCloseIcon ? intl.formatMessage(modalMessages.closeButton) : undefined)
+        }
         rippleCentered
         rippleContainerBorderRadius={18}
         style={styles.leftIconTouch}
@@ -128,6 +144,7 @@ export function Navbar({
           onPress={rightAction}
           disabled={disabled}
           accessibilityRole="button"
+          accessibilityLabel={rightAccessibilityLabel}
           rippleCentered
           rippleContainerBorderRadius={rightTouch / 2}
           style={[styles.centred, { width: rightTouch, height: rightTouch }, rightButtonContainer]}

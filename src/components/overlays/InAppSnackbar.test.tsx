@@ -53,7 +53,7 @@ test('a message alone sits above the tab bar with a close cross; a double tap cl
   const message = screen.getByText('Saved');
   expect(styleOf(closestWithStyle(message, 'marginBottom')).marginBottom).toBe(72);
 
-  const close = screen.getByRole('button');
+  const close = screen.getByRole('button', { name: '關閉' });
   await fireEvent.press(close);
   await wait(300);
   await fireEvent.press(close);

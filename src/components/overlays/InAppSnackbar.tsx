@@ -1,9 +1,11 @@
+import { useIntl } from 'react-intl';
 import { Image, StyleSheet } from 'react-native';
 
 import { clearSnackbar } from '../../app/shell/inAppMessageActions';
 import type { InAppMessageState } from '../../app/shell/inAppMessageReducer';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { images } from '../images';
+import modalMessages from '../modals/messages';
 import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { Touchable } from '../touchables/Touchable';
@@ -25,6 +27,7 @@ export function snackbarBottomMargin(
 export function InAppSnackbar() {
   const snackbar = useAppSelector((state) => state.inAppMessage);
   const dispatch = useAppDispatch();
+  const intl = useIntl();
   const { showSnackbar, message, callback, hideCloseButton } = snackbar;
 
   if (!showSnackbar) return null;
@@ -41,7 +44,11 @@ export function InAppSnackbar() {
       style={[styles.placement, { marginBottom: snackbarBottomMargin(snackbar) }]}
       action={
         hideCloseButton ? null : (
-          <Touchable onPress={dismiss} accessibilityRole="button" accessibilityLabel="close">
+          <Touchable
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(modalMessages.closeButton)}
+          >
             <Image source={images.iconCross} style={styles.close} />
           </Touchable>
         )

@@ -89,6 +89,15 @@ test('list order top to bottom; an action runs its handler once and closes the m
   expect(screen.getByText('anchor')).toBeTruthy();
 });
 
+test('each action icon is named by its label; the open floating button says it closes', async () => {
+  await setup([action('Edit timeslots')]);
+  expect(fab().props.accessibilityState).toMatchObject({ expanded: false });
+  await fireEvent.press(fab());
+  expect(screen.getByRole('button', { name: 'Edit timeslots' })).toBeTruthy();
+  expect(fab().props.accessibilityLabel).toBe('關閉');
+  expect(fab().props.accessibilityState).toMatchObject({ expanded: true });
+});
+
 test('the floating button toggles the menu; an empty list opens an empty column', async () => {
   await setup([]);
   await fireEvent.press(fab());

@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SpeedDialAction } from '../../app/shell/inAppUtilityActions';
 import { useAppSelector } from '../../app/store/hooks';
 import { images } from '../images';
+import { textOfNode } from '../inputs/accessibleText';
+import modalMessages from '../modals/messages';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 import { Body2 } from '../theme/typography';
@@ -32,6 +35,7 @@ export function SpeedDial() {
   const snackbarShown = useAppSelector((s) => s.inAppMessage.showSnackbar);
   const { bottom } = useSafeAreaInsets();
   const theme = useAppTheme();
+  const intl = useIntl();
 
   const [open, setOpen] = useState(false);
   // Every new setup starts closed, whatever state the last one was left in.
@@ -105,6 +109,8 @@ export function SpeedDial() {
                 <Touchable
                   isWithoutFeedback
                   accessibilityRole="button"
+                  // The row's label box names what the icon does.
+                  accessibilityLabel={textOfNode(intl, action.label)}
                   onPress={() => {
                     action.onPress?.();
                     toggle();
@@ -124,6 +130,8 @@ export function SpeedDial() {
       <Touchable
         isWithoutFeedback
         accessibilityRole="button"
+        accessibilityLabel={open ? intl.formatMessage(modalMessages.closeButton) : undefined}
+        accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={[
           styles.fab,

@@ -82,10 +82,7 @@ describe('LocalePicker', () => {
     const { store } = await renderPicker();
     await openPicker();
     await fireEvent.press(radio('อักษรไทย'));
-    const cross = screen
-      .getAllByRole('button')
-      .find((node) => node.props.accessibilityLabel === undefined)!;
-    await fireEvent.press(cross);
+    await fireEvent.press(screen.getByRole('button', { name: '關閉' }));
     await settle();
     await openPicker();
     expect(radio('繁體中文')).toBeChecked();
