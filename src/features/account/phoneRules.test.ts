@@ -14,6 +14,10 @@ describe('checkPhoneType', () => {
     ['+852', '912345678', null],
     // only the first blank goes: the second one breaks the landline rule
     ['+852', '2 123 4567', null],
+    // the mobile check also takes a hyphen and the country's own prefix typed into the number
+    ['+852', '9123-4567', 'MOBILE'],
+    ['+852', '+85291234567', 'MOBILE'],
+    ['+852', '2123-4567', null],
     // Taiwan: 09 + 8 digits mobile; area numbers 2-8 with 7 or 8 digits, leading 0 optional
     ['+886', '0912345678', 'MOBILE'],
     ['+886', '912345678', 'MOBILE'],
@@ -23,12 +27,15 @@ describe('checkPhoneType', () => {
     ['+886', '041234567', 'LANDLINE'],
     ['+886', '0123456789', null],
     ['+886', '02234567890', null],
+    ['+886', '+886912345678', 'MOBILE'],
     // Singapore: mobiles only
     ['+65', '81234567', 'MOBILE'],
     ['+65', '91234567', 'MOBILE'],
     ['+65', '61234567', 'MOBILE'],
     ['+65', '21234567', null],
     ['+65', '8123456', null],
+    ['+65', '+6581234567', 'MOBILE'],
+    ['+65', '8123 4567', 'MOBILE'],
     // other dialling codes are never valid, however the number looks
     ['+66', '812345678', null],
     ['+1', '2025550123', null],
