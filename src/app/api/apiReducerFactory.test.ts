@@ -156,16 +156,41 @@ describe('per-screen request hook', () => {
     expect(result.current[0][0]).toBe('new');
   });
 
+  test.each([
+    ['a success', 'get', ok('done'), ['done', false, false, '', '']],
+    ['a failure envelope', 'get', fail('00002', 'No'), ['', false, true, 'No', '00002']],
+    ['an unserved method', 'put', null, ['', false, true, undefined, undefined]],
+  ] as const)(
+    'the settled callback comes once %s is in the state',
+    async (_name, method, reply, state) => {
+      const pending = deferred();
+      fake.once('get', '/api/plain', pending.reply);
+      const settled = jest.fn();
+      const { result } = await renderHook(() => usePlain());
+      await act(async () => result.current[1][0]({}, method, {}, undefined, settled));
+      if (reply) {
+        await waitFor(() => expect(fake.requests).toHaveLength(1));
+        expect(settled).not.toHaveBeenCalled();
+        await act(async () => pending.release(reply));
+      }
+      await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+      expect(result.current[0]).toEqual(state);
+    },
+  );
+
   test('an answer that arrives after unmount is dropped quietly', async () => {
     const late = deferred();
     fake.once('get', '/api/plain', late.reply);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const settled = jest.fn();
     const { result, unmount } = await renderHook(() => usePlain());
-    await act(async () => result.current[1][0]());
+    await act(async () => result.current[1][0]({}, 'get', {}, undefined, settled));
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await unmount();
     late.release(ok('late'));
     await act(async () => {});
+    // The outcome ran to its end without throwing, and nothing was reported.
+    expect(settled).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
