@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import FieldIcon from '../inputs/FieldIcon';
+import FieldIcon, { type FieldIconName } from '../inputs/FieldIcon';
 import { colors } from '../theme';
 import { Touchable } from '../touchables';
 
@@ -13,6 +13,32 @@ export type QtyInputProps = QtySelectorProps & QtyHandlers;
 const MAX_CHARS = 2;
 
 const textOf = (value: number | undefined) => (value === undefined ? '0' : String(value));
+
+interface StepButtonProps {
+  icon: FieldIconName;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+  onPressOut: () => void;
+}
+
+function StepButton({ icon, label, disabled, onPress, onLongPress, onPressOut }: StepButtonProps) {
+  return (
+    <Touchable
+      isWithoutFeedback
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressOut={onPressOut}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <FieldIcon name={icon} color={disabled ? colors.disabled : colors.surfaceBlack} />
+    </Touchable>
+  );
+}
 
 export default function QtyInput({
   minNum,
@@ -52,21 +78,14 @@ export default function QtyInput({
 
   return (
     <View style={[styles.box, focused ? styles.boxFocused : null]}>
-      <Touchable
-        isWithoutFeedback
+      <StepButton
+        icon="icon_remove"
+        label="-"
+        disabled={decrementDisabled}
         onPress={decrementQty}
         onLongPress={decrementLongPress}
         onPressOut={handlePressOut}
-        disabled={decrementDisabled}
-        accessibilityRole="button"
-        accessibilityLabel="-"
-        accessibilityState={{ disabled: decrementDisabled }}
-      >
-        <FieldIcon
-          name="icon_remove"
-          color={decrementDisabled ? colors.disabled : colors.surfaceBlack}
-        />
-      </Touchable>
+      />
       <TextInput
         style={styles.text}
         value={text}
@@ -78,21 +97,14 @@ export default function QtyInput({
         textAlign="center"
         selectTextOnFocus
       />
-      <Touchable
-        isWithoutFeedback
+      <StepButton
+        icon="icon_add"
+        label="+"
+        disabled={incrementDisabled}
         onPress={incrementQty}
         onLongPress={incrementLongPress}
         onPressOut={handlePressOut}
-        disabled={incrementDisabled}
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        accessibilityState={{ disabled: incrementDisabled }}
-      >
-        <FieldIcon
-          name="icon_add"
-          color={incrementDisabled ? colors.disabled : colors.surfaceBlack}
-        />
-      </Touchable>
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import FieldIcon from '../inputs/FieldIcon';
+import FieldIcon, { type FieldIconName } from '../inputs/FieldIcon';
 import { colors, typography } from '../theme';
 import { RippleTouchable } from '../touchables';
 
@@ -161,44 +161,52 @@ export default function QtySelector(props: QtySelectorProps) {
     );
   }
 
-  const square = { width: iconSize, height: iconSize };
   const hasUnit = unit !== undefined && unit !== null && unit !== '';
   return (
     <View style={styles.row}>
-      <RippleTouchable
-        onPress={decrementQty}
+      <StepButton
+        icon="icon_qty_minus"
+        label="-"
+        size={iconSize}
         disabled={decrementDisabled}
-        style={[styles.button, square]}
-        accessibilityRole="button"
-        accessibilityLabel="-"
-        accessibilityState={{ disabled: decrementDisabled }}
-      >
-        <FieldIcon
-          name="icon_qty_minus"
-          size={iconSize}
-          color={decrementDisabled ? colors.outline : colors.surfaceGrey}
-        />
-      </RippleTouchable>
+        onPress={decrementQty}
+      />
       <Text style={[styles.value, unitStyle]}>
         {value ?? ''}
         {hasUnit ? ' ' : null}
         {hasUnit ? unit : null}
       </Text>
-      <RippleTouchable
-        onPress={incrementQty}
+      <StepButton
+        icon="icon_qty_plus"
+        label="+"
+        size={iconSize}
         disabled={incrementDisabled}
-        style={[styles.button, square]}
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        accessibilityState={{ disabled: incrementDisabled }}
-      >
-        <FieldIcon
-          name="icon_qty_plus"
-          size={iconSize}
-          color={incrementDisabled ? colors.outline : colors.surfaceGrey}
-        />
-      </RippleTouchable>
+        onPress={incrementQty}
+      />
     </View>
+  );
+}
+
+interface StepButtonProps {
+  icon: FieldIconName;
+  label: string;
+  size: number;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function StepButton({ icon, label, size, disabled, onPress }: StepButtonProps) {
+  return (
+    <RippleTouchable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, { width: size, height: size }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <FieldIcon name={icon} size={size} color={disabled ? colors.outline : colors.surfaceGrey} />
+    </RippleTouchable>
   );
 }
 
