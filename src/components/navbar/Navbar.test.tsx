@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { closestWithStyle, findInJson, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../theme/colors';
-import { layoutMetrics } from '../theme/layoutMetrics';
+import { computeLayoutMetrics, layoutMetrics } from '../theme/layoutMetrics';
 
-import { Navbar, mergeBarStyles } from './Navbar';
+import { Navbar, mergeBarStyles, navbarFrame } from './Navbar';
 import { PageTitle } from './PageTitle';
 
 beforeEach(() => jest.useFakeTimers());
@@ -41,6 +41,22 @@ test('the bar is white, bordered, on top, and as high as the navbar metric', asy
     borderBottomColor: colors.surfaceOverlay,
     zIndex: 20,
   });
+});
+
+test.each([
+  ['android', 24, { height: 56, paddingTop: 0 }],
+  ['ios', 20, { height: 76, paddingTop: 20 }],
+  ['ios', 47, { height: 103, paddingTop: 47 }],
+] as const)('on %s with a %i status bar the bar frame is %o', (os, top, frame) => {
+  const metrics = computeLayoutMetrics(
+    os,
+    {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top, bottom: 0, left: 0, right: 0 },
+    },
+    os === 'android' ? top : undefined,
+  );
+  expect(navbarFrame(os, metrics)).toEqual(frame);
 });
 
 test('barStyles entries apply in order and a false entry is skipped', async () => {

@@ -18,7 +18,7 @@ import { ProgressBar } from 'react-native-paper';
 import { images } from '../images';
 import modalMessages from '../modals/messages';
 import { colors } from '../theme/colors';
-import { layoutMetrics } from '../theme/layoutMetrics';
+import { layoutMetrics, type LayoutMetrics } from '../theme/layoutMetrics';
 import { useAppTheme } from '../theme/theme';
 import { Headline3 } from '../theme/typography';
 import { RippleTouchable } from '../touchables/RippleTouchable';
@@ -66,6 +66,17 @@ export function mergeBarStyles(barStyles: NavbarProps['barStyles']): StyleProp<V
   return list.filter(
     (entry): entry is StyleProp<ViewStyle> => typeof entry === 'object' && entry !== null,
   );
+}
+
+/** iOS draws the bar under the status bar, so the row is pushed below it; Android starts below. */
+export function navbarFrame(
+  os: typeof Platform.OS,
+  metrics: Pick<LayoutMetrics, 'navbarHeight' | 'statusBarHeight'>,
+) {
+  return {
+    height: metrics.navbarHeight,
+    paddingTop: os === 'ios' ? metrics.statusBarHeight : 0,
+  };
 }
 
 export function Navbar({
@@ -191,8 +202,7 @@ const styles = StyleSheet.create({
   bar: {
     top: 0,
     width: Dimensions.get('window').width,
-    height: layoutMetrics.navbarHeight,
-    paddingTop: Platform.OS === 'ios' ? layoutMetrics.statusBarHeight : 0,
+    ...navbarFrame(Platform.OS, layoutMetrics),
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.surfaceOverlay,
