@@ -16,6 +16,7 @@ import FieldIcon from '../inputs/FieldIcon';
 import TextInput, { hasContent, type FieldInput, type FieldMeta } from '../inputs/TextInput';
 import { colors, layoutMetrics, typography } from '../theme';
 import { Touchable } from '../touchables';
+import { rippleDefaults, withOpacity } from '../touchables/RippleTouchable';
 
 import { measureBox } from './measureBox';
 import { computeMenuPlacement, MENU_ROW_HEIGHT, type BoxFrame } from './menuPlacement';
@@ -51,6 +52,8 @@ export interface SelectFieldProps {
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 const SELECTED_ROW = 'rgba(34, 34, 34, 0.04)';
+// The kit's ripple has no app-wide default to set: its rows take the app's ripple by hand.
+const ROW_RIPPLE = withOpacity(rippleDefaults.rippleColor, rippleDefaults.rippleOpacity);
 
 export function findChosenItem(
   items: SelectFieldItem[],
@@ -208,6 +211,7 @@ function SelectField({
               const tint = item.disabled ? colors.disabled : colors.surfaceBlack;
               return (
                 <TouchableRipple
+                  rippleColor={ROW_RIPPLE}
                   disabled={item.disabled}
                   onPress={() => choose(item)}
                   style={[styles.row, selected ? styles.rowSelected : null]}
