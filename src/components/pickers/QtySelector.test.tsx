@@ -114,14 +114,16 @@ describe('QtyInput stepper (min 0, max 99)', () => {
     ${'-5'}  | ${'5'}  | ${5}
     ${'.5'}  | ${'5'}  | ${5}
     ${'1e2'} | ${'12'} | ${12}
-    ${'0'}   | ${'3'}  | ${3}
+    ${'0'}   | ${'0'}  | ${3}
   `(
     'typing "$typed" keeps "$shown" in the box; leaving commits $committed (min 3)',
-    async ({ typed, committed }) => {
+    async ({ typed, shown, committed }) => {
       const onValue = jest.fn();
       await renderWithProviders(<Capacity start={20} minNum={3} onValue={onValue} />);
       await fireEvent(box(), 'focus');
       await fireEvent.changeText(box(), typed);
+      expect(box().props.value).toBe(shown);
+      expect(onValue).not.toHaveBeenCalled();
       await fireEvent(box(), 'blur');
       expect(onValue).toHaveBeenLastCalledWith(committed);
       expect(box().props.value).toBe(String(committed));
