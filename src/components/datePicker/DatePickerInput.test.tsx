@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FormattedMessage } from 'react-intl';
 import { Field, Form } from 'react-final-form';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -154,6 +155,17 @@ describe('DatePickerInput sheet', () => {
     await settle();
     await open();
     expect(logGAEventOnce).toHaveBeenCalledTimes(1);
+  });
+
+  test('the field tells assistive technology its label, its date and when it is disabled', async () => {
+    const label = <FormattedMessage id="redemptionScreen.redeemBookingDetail.bookDate" />;
+    const view = await renderPicker({ label });
+    const named = () => screen.getByRole('button', { name: 'Booking Date' });
+    expect(named().props.accessibilityValue).toEqual({ text: 'Dec 10 2026' });
+    expect(named()).toBeEnabled();
+    await view.rerender(<DatePickerInput localeDisplay="en" label={label} disabled />);
+    expect(named()).toBeDisabled();
+    expect(named().props.accessibilityValue).toBeUndefined();
   });
 
   test('a new defaultValue becomes the pick', async () => {
