@@ -327,6 +327,9 @@ describe('sign-out', () => {
 
     expect(store.actionsOf(OPEN_BRANCH_LIST)).toHaveLength(0);
     expect(navReset.mock.calls.map((c) => c[0].actions[0].routeName)).toEqual(['OnBoarding']);
+    // The ended session's branches must not come back for whoever signs in next.
+    expect(store.actionsOf(FETCH_BRANCHES.SUCCESS)).toHaveLength(0);
+    expect(store.getState().branch).toMatchObject({ branches: [], selectedBranchId: '' });
   });
 });
 

@@ -4,7 +4,7 @@ import Logger from '../../app/logging/Logger';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 
-import { FETCH_BRANCHES, getStores, switchStore } from './branchActions';
+import { clearStores, FETCH_BRANCHES, getStores, switchStore } from './branchActions';
 import { initialBranchState } from './branchReducer';
 
 const fake = installFakeHttp();
@@ -63,6 +63,20 @@ test('a newer load cancels the one under way, whose answer is never dispatched',
 
   expect(store.actionsOf(FETCH_BRANCHES.SUCCESS)).toHaveLength(1);
   expect(store.getState().branch.branches).toEqual([mongKok]);
+});
+
+test('clearing the list drops the answer of a load still under way', async () => {
+  let answer!: (reply: FakeReply) => void;
+  fake.once('get', '/api/supplier/store', () => new Promise<FakeReply>((r) => (answer = r)));
+  store = makeTestStore();
+
+  store.dispatch(getStores());
+  store.dispatch(clearStores());
+  answer(ok([central, mongKok]));
+  await settle();
+
+  expect(store.actionsOf(FETCH_BRANCHES.SUCCESS)).toHaveLength(0);
+  expect(store.getState().branch).toMatchObject({ branches: [], selectedBranchId: '' });
 });
 
 test('a failed load is answered with the failure and leaves the list', async () => {

@@ -1,11 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { fetchManually, type FetchOutcome } from '../../app/api/requestHelpers';
 import Logger from '../../app/logging/Logger';
 import { deviceStorage } from '../../platform/storage';
 
-import { FETCH_BRANCHES, SELECTED_BRANCH_KEY, SWITCH_STORE, type BranchId } from './branchActions';
+import {
+  CLEAR_BRANCHES,
+  FETCH_BRANCHES,
+  SELECTED_BRANCH_KEY,
+  SWITCH_STORE,
+  type BranchId,
+} from './branchActions';
 
 export function* fetchBranches(): SagaIterator<void> {
   const { response, error }: FetchOutcome = yield call(
@@ -20,6 +26,12 @@ export function* fetchBranches(): SagaIterator<void> {
   } else {
     yield put({ type: FETCH_BRANCHES.FAILURE, error });
   }
+}
+
+// A sign-out clears the list while a load may still be under way; the ended
+// session's answer must not fill the list (and pick a branch) again.
+function* loadUnlessCleared(): SagaIterator<void> {
+  yield race({ loaded: call(fetchBranches), cleared: take(CLEAR_BRANCHES) });
 }
 
 export function* storeSelectedBranch(action: {
@@ -40,7 +52,7 @@ export function* storeSelectedBranch(action: {
 
 export default function* branchWorker(): SagaIterator<void> {
   yield all([
-    takeLatest(FETCH_BRANCHES.REQUEST, fetchBranches),
+    takeLatest(FETCH_BRANCHES.REQUEST, loadUnlessCleared),
     takeLatest(SWITCH_STORE, storeSelectedBranch),
   ]);
 }
