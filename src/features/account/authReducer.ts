@@ -104,9 +104,9 @@ function userOf(action: AuthAction): AuthUser {
   return data && typeof data === 'object' ? (data as AuthUser) : {};
 }
 
-// Device effects stay out of the reducer's way: each is started here and any
-// failure is logged, never thrown into the dispatch.
-function runQuietly(effect: () => unknown) {
+// Device effects stay out of the reducer's and the workers' way: each is
+// started here and any failure is logged, never thrown into the dispatch.
+export function runQuietly(effect: () => unknown) {
   try {
     const pending = effect();
     if (pending instanceof Promise) pending.catch((e: unknown) => Logger.logError(e));
@@ -130,6 +130,29 @@ function storeToken(user: AuthUser) {
   runQuietly(() => deviceStorage.setItem(TOKEN_KEY, token));
 }
 
+// A sign-in or token check under way; the previous user record is kept.
+function checking(state: AuthState): AuthState {
+  return {
+    ...state,
+    logging: true,
+    isAuthenticated: false,
+    error: {},
+    loaded: false,
+    reValidateToken: false,
+  };
+}
+
+function signedOut(state: AuthState, action: AuthAction): AuthState {
+  return {
+    ...state,
+    logging: false,
+    loaded: false,
+    isAuthenticated: false,
+    user: {},
+    error: action.error ?? {},
+  };
+}
+
 function signedIn(state: AuthState, user: AuthUser): AuthState {
   return {
     ...state,
@@ -147,16 +170,7 @@ export default function authReducer(
 ): AuthState {
   const { type } = action;
 
-  if (signInStarts.includes(type)) {
-    return {
-      ...state,
-      logging: true,
-      isAuthenticated: false,
-      error: {},
-      loaded: false,
-      reValidateToken: false,
-    };
-  }
+  if (signInStarts.includes(type)) return checking(state);
   if (signInSuccesses.includes(type) || type === VALIDATE_TOKEN.SUCCESS) {
     const user = userOf(action);
     identifyDevice(user);
@@ -186,28 +200,14 @@ export default function authReducer(
     case SIGNOUT.FAILURE:
       return { ...state, loggingOut: false, signOutToken: '' };
     case VALIDATE_TOKEN.FAILURE:
-      return {
-        ...state,
-        logging: false,
-        loaded: false,
-        isAuthenticated: false,
-        user: {},
-        error: action.error ?? {},
-      };
+      return signedOut(state, action);
     case REVALIDATE_TOKEN.REQUEST:
       return { ...state, logging: true, loaded: false, error: {}, reValidateToken: true };
     case REVALIDATE_TOKEN.SUCCESS:
       return signedIn(state, userOf(action));
     case REVALIDATE_TOKEN.FAILURE:
       runQuietly(socialSignOut);
-      return {
-        ...state,
-        logging: false,
-        loaded: false,
-        isAuthenticated: false,
-        user: {},
-        error: action.error ?? {},
-      };
+      return signedOut(state, action);
     case RESET_PASSWORD.REQUEST:
       return { ...state, resetSubmitting: true, resetSubmitted: false, error: {} };
     case RESET_PASSWORD.SUCCESS:
@@ -233,15 +233,7 @@ export default function authReducer(
     case FETCH_TEMP_TOKEN.FAILURE:
       return { ...state, fetchingTempToken: false };
     case APPLE_LOGIN.REQUEST:
-      return {
-        ...state,
-        logging: true,
-        isAuthenticated: false,
-        error: {},
-        loaded: false,
-        reValidateToken: false,
-        appleConnected: false,
-      };
+      return { ...checking(state), appleConnected: false };
     case APPLE_LOGIN.SUCCESS: {
       const user = userOf(action);
       identifyDevice(user);

@@ -84,3 +84,15 @@ test('past six, a check lost in transport brings the support message but keeps t
   expect(await SecureStore.getItemAsync('zrtoken')).toBe('tok-stored');
   expect(OneSignal.User.removeTag).not.toHaveBeenCalled();
 });
+
+test('past six, a check the server refuses shows the support message only and takes the stored token', async () => {
+  await SecureStore.setItemAsync('zrtoken', 'tok-stored');
+  fake.on('post', '/api/user/loginstatus/', fail('00000', 'Your session has expired'));
+
+  await refuseCheck(1);
+
+  expect(modalTexts()).toEqual([SUPPORT_MESSAGE]);
+  expect(tokenFailureCount()).toBe(8);
+  expect(await SecureStore.getItemAsync('zrtoken')).toBeNull();
+  expect(OneSignal.User.removeTag).toHaveBeenCalledWith('userId');
+});

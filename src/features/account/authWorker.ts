@@ -17,7 +17,9 @@ import {
   fetchManually,
   fetchSimple,
   type FetchOutcome,
+  type RequestOptions,
 } from '../../app/api/requestHelpers';
+import type { RequestTypes } from '../../app/api/requestTypes';
 import Logger from '../../app/logging/Logger';
 import UniversalTracker from '../../app/logging/UniversalTracker';
 import NavigationService from '../../app/navigation/NavigationService';
@@ -39,7 +41,7 @@ import {
   VALIDATE_TOKEN,
   type SignInAction,
 } from './authActions';
-import type { AuthState } from './authReducer';
+import { runQuietly, type AuthState } from './authReducer';
 import {
   CLEAR_BRANCHES,
   FETCH_BRANCHES,
@@ -70,15 +72,6 @@ const selectBranches = (state: WithBranch) => state.branch.branches;
 function* removeStored(key: string): SagaIterator<void> {
   try {
     yield call([deviceStorage, deviceStorage.removeItem], key);
-  } catch (e) {
-    Logger.logError(e);
-  }
-}
-
-function quietly(effect: () => unknown) {
-  try {
-    const pending = effect();
-    if (pending instanceof Promise) pending.catch((e: unknown) => Logger.logError(e));
   } catch (e) {
     Logger.logError(e);
   }
@@ -118,7 +111,7 @@ export function* handleSignIn(action: SignInAction): SagaIterator<void> {
     return;
   }
 
-  quietly(() => UniversalTracker.mpEventTrack('Signed In', { login_method: loginMethod }));
+  runQuietly(() => UniversalTracker.mpEventTrack('Signed In', { login_method: loginMethod }));
   yield put({ type: FETCH_BRANCHES.REQUEST });
   const loaded: { done?: unknown; signOut?: unknown } = yield race({
     done: take([FETCH_BRANCHES.SUCCESS, FETCH_BRANCHES.FAILURE]),
@@ -152,9 +145,9 @@ function* signOut(): SagaIterator<void> {
   } catch (e) {
     Logger.logError(e);
   }
-  quietly(() => pushTags.setTag('userId', ''));
-  quietly(() => pushTags.deleteTag('userId'));
-  quietly(() => UniversalTracker.clearUser());
+  runQuietly(() => pushTags.setTag('userId', ''));
+  runQuietly(() => pushTags.deleteTag('userId'));
+  runQuietly(() => UniversalTracker.clearUser());
   yield call(removeStored, TOKEN_KEY);
   yield call(removeStored, SELECTED_BRANCH_KEY);
 
@@ -180,20 +173,20 @@ export function* watchSignOut(): SagaIterator<void> {
   }
 }
 
-function* checkToken(action: { zrtoken?: string }): SagaIterator<void> {
-  // The helper sends the signed-in user's token when there is one, else this one.
+// The token check and the revalidation ask the same question; only the token
+// check's failure is counted (by the failure watcher, while it is being put).
+function* askLoginStatus(triple: RequestTypes, options: RequestOptions): SagaIterator<void> {
   const { response, error }: FetchOutcome = yield call(
     fetchManually,
     'post',
     '/api/user/loginstatus/',
-    { zrtoken: action.zrtoken },
+    options,
   );
   if (response && error === undefined) {
-    yield put({ type: VALIDATE_TOKEN.SUCCESS, result: response });
+    yield put({ type: triple.SUCCESS, result: response });
     return;
   }
-  // The failure watcher counts this one while it is being put.
-  yield put({ type: VALIDATE_TOKEN.FAILURE, error });
+  yield put({ type: triple.FAILURE, error });
   if (isServerEnvelope(error) && tokenFailed < 5) {
     yield put({ type: TRIGGER_MODAL_ERROR, error });
   }
@@ -202,31 +195,15 @@ function* checkToken(action: { zrtoken?: string }): SagaIterator<void> {
 export function* watchValidateToken(): SagaIterator<void> {
   while (true) {
     const action: { zrtoken?: string } = yield take(VALIDATE_TOKEN.REQUEST);
-    yield call(checkToken, action);
-  }
-}
-
-function* revalidate(): SagaIterator<void> {
-  const { response, error }: FetchOutcome = yield call(
-    fetchManually,
-    'post',
-    '/api/user/loginstatus/',
-    {},
-  );
-  if (response && error === undefined) {
-    yield put({ type: REVALIDATE_TOKEN.SUCCESS, result: response });
-    return;
-  }
-  yield put({ type: REVALIDATE_TOKEN.FAILURE, error });
-  if (isServerEnvelope(error) && tokenFailed < 5) {
-    yield put({ type: TRIGGER_MODAL_ERROR, error });
+    // The helper sends the signed-in user's token when there is one, else this one.
+    yield call(askLoginStatus, VALIDATE_TOKEN, { zrtoken: action.zrtoken });
   }
 }
 
 export function* watchRevalidateToken(): SagaIterator<void> {
   while (true) {
     yield take(REVALIDATE_TOKEN.REQUEST);
-    yield call(revalidate);
+    yield call(askLoginStatus, REVALIDATE_TOKEN, {});
   }
 }
 
@@ -238,8 +215,8 @@ function* onTokenFailure(action: { type: string; error?: unknown }): SagaIterato
     yield put({ type: TRIGGER_MODAL_ERROR, error: { errorMessage: SUPPORT_MESSAGE } });
   }
   if (isServerEnvelope(action.error)) {
-    quietly(() => pushTags.deleteTag('userId'));
-    quietly(() => UniversalTracker.clearUser());
+    runQuietly(() => pushTags.deleteTag('userId'));
+    runQuietly(() => UniversalTracker.clearUser());
     yield call(removeStored, TOKEN_KEY);
   }
 }
@@ -298,7 +275,7 @@ export function* handleAppleLogin(action: { type: string; data?: unknown }): Sag
     yield put({ type: SIGNOUT.REQUEST });
     return;
   }
-  quietly(() => UniversalTracker.logEvent('Login', 'APP-Login-Apple-Success'));
+  runQuietly(() => UniversalTracker.logEvent('Login', 'APP-Login-Apple-Success'));
   yield put({ type: APPLE_LOGIN.SUCCESS, result: response });
 }
 
