@@ -33,6 +33,10 @@ export const push = {
     OneSignal.User.addTag(key, value);
   },
 
+  deleteTag(key: string): void {
+    OneSignal.User.removeTag(key);
+  },
+
   setSubscription(enabled: boolean): void {
     if (enabled) OneSignal.User.pushSubscription.optIn();
     else OneSignal.User.pushSubscription.optOut();

@@ -9,6 +9,7 @@ export const push = {
     return () => {};
   },
   setTag(_key: string, _value: string): void {},
+  deleteTag(_key: string): void {},
   setSubscription(_enabled: boolean): void {},
 };
 

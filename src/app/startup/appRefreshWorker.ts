@@ -3,7 +3,7 @@ import { all, call, fork, put, select, take, takeLatest } from 'redux-saga/effec
 
 import { deviceStorage, readStored } from '../../platform/storage';
 import { hideSplash } from '../../platform/splash';
-import { pushTags } from '../../platform/pushTags';
+import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
 import { FETCH_BRANCHES, switchStore } from '../../features/account/branchActions';
 import { isServerEnvelope, VALIDATE_TOKEN } from '../../features/account/authActions';
@@ -71,8 +71,8 @@ function startForceUpdatePrompt(locale: string | undefined): void {
 
 function* clearRefusedSession(): SagaIterator<void> {
   yield call(socialSignOut);
-  yield call([pushTags, pushTags.setTag], 'userId', '');
-  yield call([pushTags, pushTags.deleteTag], 'userId');
+  yield call([push, push.setTag], 'userId', '');
+  yield call([push, push.deleteTag], 'userId');
   yield call([UniversalTracker, UniversalTracker.clearUser]);
   try {
     yield call([deviceStorage, deviceStorage.removeItem], 'zrtoken');

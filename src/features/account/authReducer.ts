@@ -1,6 +1,6 @@
 import Logger from '../../app/logging/Logger';
 import UniversalTracker from '../../app/logging/UniversalTracker';
-import { pushTags } from '../../platform/pushTags';
+import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
 import { deviceStorage, TOKEN_KEY } from '../../platform/storage';
 
@@ -117,7 +117,7 @@ export function runQuietly(effect: () => unknown) {
 
 function identifyDevice(user: AuthUser) {
   const userId = user.userId === undefined || user.userId === null ? '' : String(user.userId);
-  runQuietly(() => pushTags.setTag('userId', userId));
+  runQuietly(() => push.setTag('userId', userId));
   runQuietly(() => UniversalTracker.setUser(userId));
 }
 
@@ -184,7 +184,7 @@ export default function authReducer(
 
   switch (type) {
     case SIGNOUT.REQUEST:
-      runQuietly(() => pushTags.setTag('userId', ''));
+      runQuietly(() => push.setTag('userId', ''));
       return {
         ...state,
         loggingOut: true,

@@ -26,7 +26,7 @@ import NavigationService from '../../app/navigation/NavigationService';
 import { APP_LOADING, APP_LOADING_COMPLETE } from '../../app/shell/appActions';
 import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
 import { clearAllCookies } from '../../platform/cookies';
-import { pushTags } from '../../platform/pushTags';
+import { push } from '../../platform/push';
 import { deviceStorage, TOKEN_KEY } from '../../platform/storage';
 
 import {
@@ -145,8 +145,8 @@ function* signOut(): SagaIterator<void> {
   } catch (e) {
     Logger.logError(e);
   }
-  runQuietly(() => pushTags.setTag('userId', ''));
-  runQuietly(() => pushTags.deleteTag('userId'));
+  runQuietly(() => push.setTag('userId', ''));
+  runQuietly(() => push.deleteTag('userId'));
   runQuietly(() => UniversalTracker.clearUser());
   yield call(removeStored, TOKEN_KEY);
   yield call(removeStored, SELECTED_BRANCH_KEY);
@@ -215,7 +215,7 @@ function* onTokenFailure(action: { type: string; error?: unknown }): SagaIterato
     yield put({ type: TRIGGER_MODAL_ERROR, error: { errorMessage: SUPPORT_MESSAGE } });
   }
   if (isServerEnvelope(action.error)) {
-    runQuietly(() => pushTags.deleteTag('userId'));
+    runQuietly(() => push.deleteTag('userId'));
     runQuietly(() => UniversalTracker.clearUser());
     yield call(removeStored, TOKEN_KEY);
   }
