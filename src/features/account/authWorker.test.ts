@@ -15,10 +15,14 @@ import {
   fetchTempToken,
   login,
   logout,
+  RESET_PASSWORD,
+  resetPassword,
   REVALIDATE_TOKEN,
   revalidateToken,
+  sendResetPasswordEmail,
   SIGNIN,
   SIGNOUT,
+  UPDATE_PASSWORD,
   VALIDATE_TOKEN,
   validateToken,
 } from './authActions';
@@ -413,6 +417,39 @@ test('the temporary token is fetched under the overlay and kept in the slice', a
   expect(store.actionsOf(APP_LOADING)[0]).toMatchObject({ noAnimation: true });
   expect(store.getState().auth.tempToken).toBe('temp-9');
 });
+
+test.each([
+  [
+    'reset-password e-mail',
+    sendResetPasswordEmail('a@b.example'),
+    RESET_PASSWORD,
+    '/api/user/sendresetpasswordemail',
+    { email: 'a@b.example' },
+    'resetSubmitted',
+  ],
+  [
+    'password change',
+    resetPassword('new-secret', 'old-secret'),
+    UPDATE_PASSWORD,
+    '/api/user/resetpassword',
+    { newPassword: 'new-secret', password: 'old-secret' },
+    'passwordUpdated',
+  ],
+] as const)(
+  'the %s posts its fields and ends in the slice',
+  async (_label, action, triple, path, body, flag) => {
+    fake.on('post', path, ok(null));
+    startStore(true);
+
+    store.dispatch(action);
+    await store.waitForAction(triple.SUCCESS);
+
+    expect(fake.sent(path)[0]?.body).toEqual(body);
+    expect(fake.sent(path)[0]?.headers['X-KV-Token']).toBe('tok-old');
+    expect(store.getState().auth[flag]).toBe(true);
+    expect(store.types()).not.toContain(TRIGGER_MODAL_ERROR);
+  },
+);
 
 test('the sign-in token never reaches the plain preference store', async () => {
   fake.on('post', '/api/user/login/', ok(user));
