@@ -223,3 +223,28 @@ test('while a sign-in runs the code cannot be edited and resend is disabled', as
   expect(resend()).toBeDisabled();
   expect(codeField().props.editable).toBe(false);
 });
+
+test('a new code asked for and sent within one render still starts the count-down', async () => {
+  await openPage();
+  await advance(60_000);
+  expect(resend()).toBeEnabled();
+  await act(async () => {
+    store.dispatch({ type: REQUEST_LOGIN_SMS_CODE.REQUEST, data: {} });
+    store.dispatch({ type: REQUEST_LOGIN_SMS_CODE.SUCCESS, result: { success: true } });
+  });
+  await advance(1000);
+  expect(resend()).toHaveTextContent('Resend (59)');
+});
+
+test('a sign-in that never reached the back end shows the network notice', async () => {
+  await openPage();
+  await fireEvent.changeText(codeField(), '1234');
+  await advance(0);
+  await act(async () => {
+    store.dispatch({
+      type: SIGNIN.FAILURE,
+      error: { name: 'AxiosError', message: 'Network Error' },
+    });
+  });
+  expect(screen.getByText('Network failure')).toBeTruthy();
+});

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FormattedMessage, useIntl } from 'react-intl';
 import { InteractionManager, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Field, useForm } from 'react-final-form';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/types';
 import TextInput from '../../../components/inputs/TextInput';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors, layoutMetrics, typography } from '../../../components/theme';
@@ -83,9 +85,9 @@ export default function SmsVerificationPage({
   const intl = useIntl();
   const form = useForm();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const phoneError = useAppSelector((state) => state.phone.error);
   const isRequestingSmsCode = useAppSelector((state) => state.phone.isRequestingSmsCode);
-  const isSmsCodeSent = useAppSelector((state) => state.phone.isSmsCodeSent);
   const phoneVerifing = useAppSelector((state) => state.phone.phoneVerifing);
   const authError = useAppSelector((state) => state.auth.error);
   const logging = useAppSelector((state) => state.auth.logging);
@@ -138,6 +140,32 @@ export default function SmsVerificationPage({
     else dispatch(requestSmsCode(code, number, kind));
   }, [dispatch]);
 
+  // Watched on the store itself: a request and its answer may land in one
+  // render, and the turn from not sent to sent must still start the count-down.
+  useEffect(() => {
+    let before = store.getState().phone;
+    return store.subscribe(() => {
+      const now = store.getState().phone;
+      const { phone: number, countryCode: code } = latest.current;
+      if (!before.isSmsCodeSent && now.isSmsCodeSent) {
+        // A code went out: the next one may be asked for a minute from now.
+        smsCountDownStore.setSmsCodeCountDown(new Date(Date.now() + COUNT_DOWN_MS), number, code);
+        setResendDisabled(true);
+        startTick();
+      } else if (
+        before.isRequestingSmsCode &&
+        !now.isRequestingSmsCode &&
+        !now.isSmsCodeSent &&
+        isFilled(now.error) &&
+        !isServerEnvelope(now.error)
+      ) {
+        // A request that never reached the back end may simply be tried again.
+        setResendDisabled(false);
+      }
+      before = now;
+    });
+  }, [store, startTick]);
+
   // At creation: ask for a code unless the count-down of an earlier opening
   // for this same number is still running.
   useEffect(() => {
@@ -157,30 +185,6 @@ export default function SmsVerificationPage({
     // Once, for the life of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // A code went out: the next one may be asked for a minute from now.
-  const wasSent = useRef(isSmsCodeSent);
-  useEffect(() => {
-    if (!wasSent.current && isSmsCodeSent) {
-      smsCountDownStore.setSmsCodeCountDown(
-        new Date(Date.now() + COUNT_DOWN_MS),
-        phone,
-        countryCode,
-      );
-      setResendDisabled(true);
-      startTick();
-    }
-    wasSent.current = isSmsCodeSent;
-  }, [isSmsCodeSent, phone, countryCode, startTick]);
-
-  // A request that never reached the back end may simply be tried again.
-  const wasRequesting = useRef(isRequestingSmsCode);
-  useEffect(() => {
-    if (wasRequesting.current && !isRequestingSmsCode && !isSmsCodeSent) {
-      if (isFilled(phoneError) && !isServerEnvelope(phoneError)) setResendDisabled(false);
-    }
-    wasRequesting.current = isRequestingSmsCode;
-  }, [isRequestingSmsCode, isSmsCodeSent, phoneError]);
 
   // Every report of the form's values: once when subscribing, then at each change.
   const submitted = useRef('');
