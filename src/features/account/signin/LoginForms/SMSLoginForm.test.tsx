@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import config from '../../../../app/config';
 import UniversalTracker from '../../../../app/logging/UniversalTracker';
 import { FETCH_COUNTRY_LIST } from '../../../../i18n/intlActions';
 import { installFakeHttp, ok } from '../../../../test/fakeHttp';
@@ -179,4 +180,80 @@ test('a successful sign-in closes the sheet; the phone check is cleared when it 
   await advance(1000);
   expect(screen.queryByLabelText('Verification Code')).toBeNull();
   expect(store.types()).toContain(CLEAR_CHECK_PHONE);
+});
+
+describe('registration mode', () => {
+  const appType = config.APP_TYPE;
+  afterEach(() => {
+    config.APP_TYPE = appType;
+  });
+
+  test('the number is checked first; a free one opens the verification-code sheet', async () => {
+    fake.on('post', '/api/user/checkphone', ok({ exists: false }));
+    fake.on('post', '/api/phone/sendvalidsms', ok(null));
+    await renderWithProviders(<SMSLoginForm mode="register" handleLogin={handleLogin} />, {
+      store,
+      locale: 'en',
+    });
+    expect(mpEventTrack).toHaveBeenCalledWith(
+      'Form Step Viewed',
+      expect.objectContaining({ form_type: 'Authentication Register' }),
+    );
+    await fireEvent.changeText(phoneField(), '9123 4567');
+    await fireEvent.press(continueButton());
+    await advance(1000);
+
+    expect(fake.sent('/api/user/checkphone').map((r) => r.body)).toEqual([
+      { countryCode: '+852', phone: '91234567' },
+    ]);
+    expect(fake.sent('/api/phone/sendvalidsms')).toHaveLength(1);
+    await fireEvent.changeText(codeField(), '1234');
+    await advance(0);
+    expect(handleLogin).toHaveBeenCalledWith({
+      countryCode: '+852',
+      phone: '91234567',
+      vcode: '1234',
+      slient: true,
+      loginMethod: 'SMS',
+    });
+  });
+
+  test('a registered number keeps the sheet closed and says so until the number changes', async () => {
+    fake.on('post', '/api/user/checkphone', ok({ exists: true }));
+    await renderWithProviders(<SMSLoginForm mode="register" handleLogin={handleLogin} />, {
+      store,
+      locale: 'en',
+    });
+    await fireEvent.changeText(phoneField(), '91234567');
+    await fireEvent(phoneField(), 'blur');
+    await fireEvent.press(continueButton());
+    await advance(1000);
+
+    expect(screen.getByText('The phone number has been registered.')).toBeTruthy();
+    expect(screen.queryByLabelText('Verification Code')).toBeNull();
+    await fireEvent.changeText(phoneField(), '91234568');
+    expect(screen.queryByText('The phone number has been registered.')).toBeNull();
+  });
+
+  test('in supplier builds the e-mail is checked once it rests for 500 ms', async () => {
+    config.APP_TYPE = 'supplier';
+    fake.on('post', '/api/user/checkemail', ok({ exists: true }));
+    await renderWithProviders(<SMSLoginForm mode="register" handleLogin={handleLogin} />, {
+      store,
+      locale: 'en',
+    });
+    expect(screen.getByText('Full Name')).toBeTruthy();
+    const emailInput = screen.getByLabelText('Email');
+    await fireEvent.changeText(emailInput, 'a@kavo.example');
+    await advance(300);
+    await fireEvent.changeText(emailInput, 'demo@kavo.example');
+    await advance(499);
+    expect(fake.sent('/api/user/checkemail')).toEqual([]);
+    await advance(1);
+    await advance(0);
+    expect(fake.sent('/api/user/checkemail').map((r) => r.body)).toEqual([
+      { email: 'demo@kavo.example' },
+    ]);
+    expect(await screen.findByText('電郵已註冊')).toBeTruthy();
+  });
 });

@@ -1,10 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Form } from 'react-final-form';
+import { Field, Form, useForm } from 'react-final-form';
+import { useStore } from 'react-redux';
 
+import { postApi } from '../../../../app/api/apiClient';
+import config from '../../../../app/config';
 import UniversalTracker from '../../../../app/logging/UniversalTracker';
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
+import type { RootState } from '../../../../app/store/types';
+import TextInput from '../../../../components/inputs/TextInput';
+import { composeValidators, required, validEmail } from '../../../../components/inputs/validators';
 import { Loading } from '../../../../components/modals/Loading';
 import { SheetBottom } from '../../../../components/modals/SheetBottom';
 import IntlPhoneInput from '../../../../components/phone/IntlPhoneInput';
@@ -12,12 +18,13 @@ import { colors, layoutMetrics, typography } from '../../../../components/theme'
 import { ThemedButton } from '../../../../components/touchables';
 import { useIsConnected } from '../../../../platform/netInfo';
 import type { SmsSignInRequest } from '../../authActions';
-import { clearCheckPhone } from '../../phoneActions';
+import { checkPhone, clearCheckPhone } from '../../phoneActions';
 import SmsVerificationPage from '../../smsVerification/SmsVerificationPage';
 import loginFormMessages from '../loginFormMessages';
 
 const FORM_ID = 'authentication';
-const FORM_TYPE = 'Authentication SMS Login';
+/** How long the e-mail must stay unchanged before it is checked. */
+export const EMAIL_CHECK_DELAY_MS = 500;
 const CODE_STEP = {
   form_id: FORM_ID,
   form_type: 'Authentication',
@@ -34,7 +41,12 @@ export interface SmsLoginValues {
   countryCode?: string;
   phone?: string;
   vcode?: string;
+  fullname?: string;
+  email?: string;
 }
+
+/** What the registration mode hands over: the form's values, the number kept as typed fields. */
+export type SmsRegisterRequest = SmsLoginValues & { slient: true; loginMethod: 'SMS' };
 
 /**
  * The number as every check and request uses it: all white space typed into
@@ -52,8 +64,52 @@ export function smsSignInPayload(values: SmsLoginValues): SmsSignInRequest {
   };
 }
 
+export function smsRegisterPayload(values: SmsLoginValues): SmsRegisterRequest {
+  return { ...values, phone: normalizePhone(values.phone), slient: true, loginMethod: 'SMS' };
+}
+
 export interface SMSLoginFormProps {
-  handleLogin: (request: SmsSignInRequest) => void;
+  /** Called with the sign-in request ("signin") or the registration values (any other mode). */
+  handleLogin(request: SmsSignInRequest | SmsRegisterRequest): void;
+  /** "signin" by default; any other value is the registration mode. */
+  mode?: string;
+}
+
+type LabelKey = 'phone' | 'fullname' | 'emailPlaceHolder';
+
+const isFilled = (error: unknown) =>
+  typeof error === 'object' && error !== null && Object.keys(error).length > 0;
+
+const validateEmail = composeValidators(required, validEmail);
+
+/**
+ * In registration, a number or code changed after a refused or registered
+ * check clears that check, so its message does not stick to another number.
+ */
+function PhoneCheckReset() {
+  const form = useForm<SmsLoginValues>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let last = { phone: '', countryCode: '' };
+    return form.subscribe(
+      ({ values }) => {
+        const next = {
+          phone: typeof values.phone === 'string' ? values.phone : '',
+          countryCode: typeof values.countryCode === 'string' ? values.countryCode : '',
+        };
+        const changed = (key: 'phone' | 'countryCode') =>
+          last[key] !== '' && next[key] !== '' && last[key] !== next[key];
+        const { error, phoneExist } = store.getState().phone;
+        if ((isFilled(error) || phoneExist) && (changed('phone') || changed('countryCode'))) {
+          dispatch(clearCheckPhone());
+        }
+        last = next;
+      },
+      { values: true },
+    );
+  }, [form, dispatch, store]);
+  return null;
 }
 
 function NetworkNotice() {
@@ -68,25 +124,90 @@ function NetworkNotice() {
  * Sign-in by phone: the number here, then a sheet asking for the SMS code,
  * which is handed to `handleLogin` as the sign-in request.
  */
-export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
+export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginFormProps) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const registering = mode !== 'signin';
+  const formType = registering ? 'Authentication Register' : 'Authentication SMS Login';
+  const askNameAndEmail = registering && config.APP_TYPE === 'supplier';
   const logging = useAppSelector((state) => state.auth.logging);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const phoneExist = useAppSelector((state) => state.phone.phoneExist);
   const connected = useIsConnected();
 
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [emailCheck, setEmailCheck] = useState({ checking: false, exist: false });
   const codeStepLogged = useRef(false);
-  const latest = useRef({ sheetOpen, connected, handleLogin });
-  latest.current = { sheetOpen, connected, handleLogin };
+  const latest = useRef({ sheetOpen, connected, handleLogin, registering, formType });
+  latest.current = { sheetOpen, connected, handleLogin, registering, formType };
+
+  const openSheet = useCallback(() => {
+    const type = latest.current.formType;
+    UniversalTracker.mpEventTrack('Form Step Completed', {
+      form_id: FORM_ID,
+      form_type: type,
+      form_step: 1,
+    });
+    UniversalTracker.mpEventTrack('Form Step Viewed', {
+      form_id: FORM_ID,
+      form_type: 'Authentication',
+      form_step: 2,
+    });
+    setSheetOpen(true);
+  }, []);
 
   useEffect(() => {
     UniversalTracker.mpEventTrack('Form Step Viewed', {
       form_id: FORM_ID,
-      form_type: FORM_TYPE,
+      form_type: latest.current.formType,
       form_step: 1,
     });
+  }, []);
+
+  // Registration: the sheet opens once the number is known to be free. Watched
+  // on the store, so a check answered within one render is not missed.
+  useEffect(() => {
+    if (!registering) return undefined;
+    let before = store.getState().phone;
+    return store.subscribe(() => {
+      const now = store.getState().phone;
+      if (before.phoneChecking && !now.phoneChecking && !now.phoneExist && !isFilled(now.error)) {
+        openSheet();
+      }
+      before = now;
+    });
+  }, [registering, store, openSheet]);
+
+  // One timer for the life of the form, restarted by every change of the e-mail.
+  const emailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const emailRequest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (emailTimer.current) clearTimeout(emailTimer.current);
+    },
+    [],
+  );
+  const onEmailChange = useCallback((email: string) => {
+    if (emailTimer.current) clearTimeout(emailTimer.current);
+    emailTimer.current = setTimeout(() => {
+      emailTimer.current = null;
+      emailRequest.current += 1;
+      const request = emailRequest.current;
+      setEmailCheck({ checking: true, exist: false });
+      const settle = (exist: boolean) => {
+        if (mounted.current && request === emailRequest.current) {
+          setEmailCheck({ checking: false, exist });
+        }
+      };
+      // A failed check counts as an address that is not registered.
+      postApi('/api/user/checkemail', { data: { email } }).then(
+        (answer) => settle((answer?.data as { exists?: unknown } | null)?.exists === true),
+        () => settle(false),
+      );
+    }, EMAIL_CHECK_DELAY_MS);
   }, []);
 
   useEffect(() => {
@@ -98,15 +219,20 @@ export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
   }, [dispatch, isAuthenticated]);
   useEffect(() => () => void dispatch(clearCheckPhone()), [dispatch]);
 
-  const logPhoneFocus = useCallback(() => {
-    UniversalTracker.mpEventTrack('Form Input Clicked', {
-      form_id: FORM_ID,
-      form_type: FORM_TYPE,
-      question_id: 'phone',
-      form_question: intl.formatMessage(loginFormMessages.phone),
-      form_step: 1,
-    });
-  }, [intl]);
+  const logInputFocus = useCallback(
+    (questionId: string, label: LabelKey) => () =>
+      UniversalTracker.mpEventTrack('Form Input Clicked', {
+        form_id: FORM_ID,
+        form_type: latest.current.formType,
+        question_id: questionId,
+        form_question: intl.formatMessage(loginFormMessages[label]),
+        form_step: 1,
+      }),
+    [intl],
+  );
+  const logPhoneFocus = useMemo(() => logInputFocus('phone', 'phone'), [logInputFocus]);
+  const logNameFocus = useMemo(() => logInputFocus('Fullname', 'fullname'), [logInputFocus]);
+  const logEmailFocus = useMemo(() => logInputFocus('Email', 'emailPlaceHolder'), [logInputFocus]);
 
   const logCodeFocus = useCallback(() => {
     if (codeStepLogged.current) return;
@@ -119,27 +245,26 @@ export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
     setSheetOpen(false);
   }, []);
 
-  const onSubmit = useCallback((values: SmsLoginValues) => {
-    const current = latest.current;
-    if (!current.sheetOpen) {
-      Keyboard.dismiss();
-      UniversalTracker.mpEventTrack('Form Step Completed', {
-        form_id: FORM_ID,
-        form_type: FORM_TYPE,
-        form_step: 1,
-      });
-      UniversalTracker.mpEventTrack('Form Step Viewed', {
-        form_id: FORM_ID,
-        form_type: 'Authentication',
-        form_step: 2,
-      });
-      setSheetOpen(true);
-      return;
-    }
-    if (!current.connected) return;
-    UniversalTracker.mpEventTrack('Form Step Completed', CODE_STEP);
-    current.handleLogin(smsSignInPayload(values));
-  }, []);
+  const onSubmit = useCallback(
+    (values: SmsLoginValues) => {
+      const current = latest.current;
+      if (!current.sheetOpen) {
+        Keyboard.dismiss();
+        if (current.registering) {
+          dispatch(checkPhone(values.countryCode ?? '', normalizePhone(values.phone)));
+        } else {
+          openSheet();
+        }
+        return;
+      }
+      if (!current.connected) return;
+      UniversalTracker.mpEventTrack('Form Step Completed', CODE_STEP);
+      current.handleLogin(
+        current.registering ? smsRegisterPayload(values) : smsSignInPayload(values),
+      );
+    },
+    [dispatch, openSheet],
+  );
 
   return (
     <Form<SmsLoginValues>
@@ -147,6 +272,43 @@ export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
       subscription={{ hasValidationErrors: true, values: true }}
       render={({ form, hasValidationErrors, values }) => (
         <View>
+          {askNameAndEmail ? (
+            <>
+              <Field name="fullname" validate={required}>
+                {({ input, meta }) => (
+                  <TextInput
+                    input={input}
+                    meta={meta}
+                    label={<FormattedMessage {...loginFormMessages.fullname} />}
+                    logEvent={logNameFocus}
+                  />
+                )}
+              </Field>
+              <Field name="email" validate={validateEmail}>
+                {({ input, meta }) => (
+                  <TextInput
+                    input={input}
+                    meta={meta}
+                    label={<FormattedMessage {...loginFormMessages.emailPlaceHolder} />}
+                    loading={emailCheck.checking}
+                    customError={
+                      emailCheck.exist ? (
+                        <FormattedMessage {...loginFormMessages.emailIsExist} />
+                      ) : undefined
+                    }
+                    onTextChange={onEmailChange}
+                    logEvent={logEmailFocus}
+                    textInputProps={{
+                      accessibilityLabel: intl.formatMessage(loginFormMessages.emailPlaceHolder),
+                      keyboardType: 'email-address',
+                      autoCapitalize: 'none',
+                    }}
+                  />
+                )}
+              </Field>
+            </>
+          ) : null}
+          {registering ? <PhoneCheckReset /> : null}
           <IntlPhoneInput
             label={<FormattedMessage {...loginFormMessages.phone} />}
             placeholder={intl.formatMessage(loginFormMessages.phoneEmpty)}
@@ -158,7 +320,9 @@ export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
           {connected ? null : <NetworkNotice />}
           <ThemedButton
             label={<FormattedMessage {...loginFormMessages.continue} />}
-            disabled={hasValidationErrors}
+            disabled={
+              hasValidationErrors || (registering && (emailCheck.checking || emailCheck.exist))
+            }
             onPress={() => void form.submit()}
             containerStyle={styles.continue}
           />
@@ -179,7 +343,7 @@ export default function SMSLoginForm({ handleLogin }: SMSLoginFormProps) {
                 <SmsVerificationPage
                   countryCode={values.countryCode ?? ''}
                   phone={normalizePhone(values.phone)}
-                  validType="loginSMS"
+                  validType={registering ? 'validSMS' : 'loginSMS'}
                   onSubmit={() => void form.submit()}
                   logEvent={logCodeFocus}
                 />
