@@ -1,10 +1,27 @@
+import type { Page } from 'playwright-core';
+
 import { backendUrl, consoleErrors, openApp, pageErrors } from './browser';
+
+// The onboarding screen's sign-in button (its text in Traditional Chinese, the start locale).
+const onboarding = (page: Page) =>
+  page.getByRole('button', { name: '登入', exact: true }).filter({ visible: true });
+
+/** Waits for the onboarding screen; a time-out says what the page showed instead. */
+async function waitForOnboarding(page: Page): Promise<void> {
+  try {
+    await onboarding(page).waitFor({ timeout: 25000 });
+  } catch (error) {
+    const shown = await page.evaluate(() => document.body.innerText).catch(() => '?');
+    const errors = pageErrors(page).map((e) => e.message);
+    throw new Error(`${String(error)}\npage text: ${shown}\npage errors: ${errors.join(' / ')}`);
+  }
+}
 
 describe('web build', () => {
   test('loads and shows the first screen without a page error', async () => {
     const page = await openApp('/');
 
-    await page.getByText('Kavo Merchant', { exact: true }).waitFor({ state: 'visible' });
+    await waitForOnboarding(page);
     expect(await page.title()).toBe('Kavo Merchant');
     expect(pageErrors(page)).toEqual([]);
     expect(consoleErrors(page)).toEqual([]);
@@ -13,7 +30,7 @@ describe('web build', () => {
   test('a deep link path is served the app too', async () => {
     const page = await openApp('/schedule/2026-12-30');
 
-    await page.getByText('Kavo Merchant', { exact: true }).waitFor({ state: 'visible' });
+    await waitForOnboarding(page);
     expect(pageErrors(page)).toEqual([]);
   });
 

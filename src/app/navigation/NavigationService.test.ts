@@ -43,14 +43,35 @@ afterEach(() => {
 });
 
 describe('operations', () => {
-  test('nothing is sent while no navigator is held, and a cleared ref keeps the held one', () => {
-    NavigationService.navigate({ routeName: 'OnBoarding' });
+  test('actions sent before the container exists run once it is ready; a cleared ref keeps the handle', async () => {
     NavigationService.navReset({ index: 0, actions: [{ routeName: 'OnBoarding' }] });
-    const { handle, sent } = fakeNavigator();
+    const { handle, sent } = fakeNavigator(false);
     setNavigator(handle);
     setNavigator(null);
     NavigationService.goBack();
-    expect(sent).toEqual([CommonActions.goBack()]);
+    expect(sent).toEqual([]);
+    handle.ready = true;
+    onNavigatorReady();
+    expect(sent).toEqual([
+      CommonActions.reset({ index: 0, routes: [{ name: 'OnBoarding', params: undefined }] }),
+      CommonActions.goBack(),
+    ]);
+  });
+
+  test('a container that mounts again gets the last root reset first', () => {
+    const first = fakeNavigator();
+    setNavigator(first.handle);
+    onNavigatorReady();
+    NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
+    NavigationService.navigate({ routeName: 'NotificationList' });
+    const second = fakeNavigator(false);
+    setNavigator(second.handle);
+    NavigationService.goBack();
+    second.handle.ready = true;
+    onNavigatorReady();
+    expect(second.sent).toEqual([toMerchant, CommonActions.goBack()]);
+    onNavigatorReady();
+    expect(second.sent).toHaveLength(2);
   });
 
   test('navigating to a nested route goes through its navigators', () => {

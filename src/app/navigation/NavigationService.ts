@@ -38,21 +38,33 @@ export const RESET_THROTTLE_MS = 5000;
 let navigator: NavigatorHandle | null = null;
 let pending: NavigationAction[] = [];
 let lastResetAt: number | null = null;
+// The last root reset sent, and whether the held handle has not been ready yet.
+let lastRootReset: NavigationAction | null = null;
+let freshHandle = false;
 
 /** Called from the container's ref callback; a cleared ref keeps the held handle. */
 export function setNavigator(handle: NavigatorHandle | null | undefined): void {
-  if (handle) navigator = handle;
+  if (!handle || handle === navigator) return;
+  navigator = handle;
+  freshHandle = true;
 }
 
 /**
  * Called once the container has mounted its navigators. Actions sent before
- * that (a refresh racing the first render) are kept and run now rather than
- * dropped, which would leave the blank first screen up.
+ * that (the first refresh can finish before the container exists, when the
+ * catalogue arrives late) are kept and run now rather than dropped, which
+ * would leave the blank first screen up. A container that mounted again (a
+ * change of locale) first gets the last root reset, so that it does not stay
+ * on the blank first route either.
  */
 export function onNavigatorReady(): void {
   if (!navigator?.isReady()) return;
   const queued = pending;
   pending = [];
+  if (freshHandle && lastRootReset && !queued.some((action) => action.type === 'RESET')) {
+    navigator.dispatch(lastRootReset);
+  }
+  freshHandle = false;
   for (const action of queued) navigator.dispatch(action);
 }
 
@@ -62,9 +74,13 @@ export function getRootState(): NavigationState | undefined {
 }
 
 function send(action: NavigationAction): void {
-  if (!navigator) return;
-  if (navigator.isReady()) navigator.dispatch(action);
-  else pending.push(action);
+  if (action.type === 'RESET') lastRootReset = action;
+  if (navigator?.isReady()) {
+    freshHandle = false;
+    navigator.dispatch(action);
+  } else {
+    pending.push(action);
+  }
 }
 
 /** A navigate action that reaches a nested route through the navigators above it. */
@@ -120,8 +136,8 @@ const NavigationService = {
 
   /** Replaces the root stack's last route, whatever is focused inside it. */
   replace({ routeName, params }: NavigateArgs): void {
-    if (!routeName || !navigator) return;
-    const rootKey = navigator.isReady() ? navigator.getRootState()?.key : undefined;
+    if (!routeName) return;
+    const rootKey = getRootState()?.key;
     send({ ...StackActions.replace(routeName, params), ...(rootKey ? { target: rootKey } : {}) });
   },
 
@@ -137,7 +153,7 @@ const NavigationService = {
 
   /** A root reset, at most one per 5 s; a call inside the window is dropped. */
   reset({ index = 0, actions }: ResetArgs): void {
-    if (!actions || !navigator) return;
+    if (!actions) return;
     const now = Date.now();
     if (lastResetAt !== null && now - lastResetAt <= RESET_THROTTLE_MS) return;
     lastResetAt = now;
@@ -201,6 +217,8 @@ export function resetNavigationServiceForTests(): void {
   navigator = null;
   pending = [];
   lastResetAt = null;
+  lastRootReset = null;
+  freshHandle = false;
 }
 
 export default NavigationService;

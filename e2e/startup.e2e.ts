@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+import { consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+
+// The onboarding screen's sign-in button (its text in Traditional Chinese, the start locale).
+const onboarding = (page: Page) =>
+  page.getByRole('button', { name: '登入', exact: true }).filter({ visible: true });
+
+/** Waits for the onboarding screen; a time-out says what the page showed instead. */
+async function waitForOnboarding(page: Page): Promise<void> {
+  try {
+    await onboarding(page).waitFor({ timeout: 25000 });
+  } catch (error) {
+    const shown = await page.evaluate(() => document.body.innerText).catch(() => '?');
+    const errors = pageErrors(page).map((e) => e.message);
+    throw new Error(`${String(error)}\npage text: ${shown}\npage errors: ${errors.join(' / ')}`);
+  }
+}
+
+beforeEach(() => resetBackend());
+
+describe('start-up', () => {
+  test('with nothing stored the splash goes and the onboarding screen shows', async () => {
+    const page = await openApp('/');
+
+    await waitForOnboarding(page);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a refused stored token ends on onboarding with the server text in the error modal', async () => {
+    const page = await openApp('/');
+    await waitForOnboarding(page);
+    await page.evaluate(() => window.localStorage.setItem('secure:zrtoken', 'no-such-session'));
+    await page.reload({ waitUntil: 'load' });
+
+    await page.getByText('Please sign in again.', { exact: true }).waitFor({ timeout: 25000 });
+    expect(await onboarding(page).count()).toBe(1);
+    // The refused token is gone, so the next launch asks for nothing.
+    expect(await page.evaluate(() => window.localStorage.getItem('secure:zrtoken'))).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
