@@ -1,10 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../../components/theme';
 
 function HeaderBackImage({ tintColor }: { tintColor?: string }) {
-  return <MaterialIcons name="arrow-back" size={24} color={tintColor ?? colors.charcoal} />;
+  return (
+    <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor ?? colors.charcoal} />
+  );
 }
 
 /** Default screen options of the tab stacks: no header, screens slide in from the right. */

@@ -1,13 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Linking, Platform, Share, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Linking,
+  Platform,
+  Share,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
 import { validateToken } from '../../features/account/authActions';
 import { colors } from '../../components/theme';
 import images from '../../components/images';
-import { IconButton } from '../../components/touchables/IconButton';
+import { Navbar } from '../../components/navbar';
 import Logger from '../logging/Logger';
 import type { RootStackParamList } from '../navigation/types';
 import { disableKeyboardSpacer } from '../shell/utilityActions';
@@ -87,28 +96,16 @@ export default function WebViewScreen({ route, navigation }: Props) {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <StatusBar translucent={false} />
-      <View style={styles.bar}>
-        <View style={styles.slot}>
-          {historyLength > 0 ? (
-            <IconButton
-              icon={images.iconLeftArrow}
-              size={24}
-              color={colors.greyBodyText}
-              accessibilityLabel="back"
-              onPress={back}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.slot, styles.right]}>
-          <IconButton
-            icon={images.iconCross}
-            size={24}
-            color={colors.greyBodyText}
-            accessibilityLabel="close"
-            onPress={() => navigation.goBack()}
-          />
-        </View>
-      </View>
+      <Navbar
+        barStyles={styles.bar}
+        showLeft={historyLength > 0}
+        leftAction={back}
+        leftAccessibilityLabel="back"
+        showRight
+        rightIconComponent={<Image source={images.iconCross} style={styles.cross} />}
+        rightAction={() => navigation.goBack()}
+        rightAccessibilityLabel="close"
+      />
       <AppWebView
         ref={web}
         uri={address}
@@ -122,16 +119,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.surfaceOverlay,
-  },
-  slot: { minWidth: 80, paddingHorizontal: 16, flexDirection: 'row' },
-  right: { justifyContent: 'flex-end' },
+  bar: { position: 'relative' },
+  cross: { width: 24, height: 24 },
   web: { flex: 1 },
 });
