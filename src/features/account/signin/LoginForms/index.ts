@@ -6,4 +6,10 @@ export {
   smsSignInPayload,
   type SMSLoginFormProps,
 } from './SMSLoginForm';
+export {
+  default as PhoneLoginForm,
+  phoneLoginPayload,
+  type PhoneLoginFormProps,
+  type PhoneLoginRequest,
+} from './PhoneLoginForm';
 export { default as loginFormMessages } from '../loginFormMessages';
