@@ -132,6 +132,29 @@ test('a refused save goes to the error modal; submitting the verified number aga
   expect(store.actionsOf(SETUP_PROFILE.SUCCESS)).toHaveLength(1);
 });
 
+test('a refused code forgets the number, so the next submit asks for a code again', async () => {
+  jest.useFakeTimers();
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+  http.on('post', '/api/phone/verify', () => fail('00050', 'The verification code is incorrect.'));
+  const { store } = await open();
+
+  await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'Lee Siu Ming');
+  await submit();
+  await verifyByCode('9999');
+  await settle();
+  expect(store.actionsOf(VERIFY_PHONE.FAILURE)).toHaveLength(1);
+
+  await fireEvent.press(screen.getByRole('button', { name: '關閉' }));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByText('SMS to +852 61234567')).toBeNull();
+
+  await submit();
+  await settle();
+
+  expect(screen.getByText('SMS to +852 61234567')).toBeOnTheScreen();
+  expect(store.actionsOf(SETUP_PROFILE.REQUEST)).toHaveLength(0);
+});
+
 describe('leaving', () => {
   test('without showBackButton the hardware back button does nothing', async () => {
     const { currentRoute } = await open();
