@@ -116,9 +116,10 @@ test('the success event is sent when the merchant is signed in, before the tab b
   await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
   await waitFor(() => expect(navReset).toHaveBeenCalled());
-  const success = logEvent.mock.invocationCallOrder[
-    logEvent.mock.calls.findIndex((call) => call[1] === 'APP-Login-PW-Email-Success')
-  ];
+  const success =
+    logEvent.mock.invocationCallOrder[
+      logEvent.mock.calls.findIndex((call) => call[1] === 'APP-Login-PW-Email-Success')
+    ];
   expect(success).toBeDefined();
   expect(success).toBeLessThan(navReset.mock.invocationCallOrder[0]!);
   expect(navReset).toHaveBeenCalledWith({ index: 0, actions: [{ routeName: 'Merchant' }] });

@@ -127,7 +127,6 @@ export default function ForgetPasswordScreen() {
                       customError={inlineError}
                       onTextChange={() => setSent(false)}
                       textInputProps={{
-                        accessibilityLabel: intl.formatMessage(messages.email),
                         autoFocus: true,
                         keyboardType: 'email-address',
                         autoCapitalize: 'none',

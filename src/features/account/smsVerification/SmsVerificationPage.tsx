@@ -258,7 +258,6 @@ export default function SmsVerificationPage({
                   showErrorStyle={pageError !== undefined && holdsSubmitted}
                   logEvent={logEvent}
                   textInputProps={{
-                    accessibilityLabel: intl.formatMessage(messages.verificationCode),
                     maxLength: CODE_LENGTH,
                     keyboardType: 'number-pad',
                     autoFocus: true,

@@ -299,7 +299,6 @@ export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginF
                     onTextChange={onEmailChange}
                     logEvent={logEmailFocus}
                     textInputProps={{
-                      accessibilityLabel: intl.formatMessage(loginFormMessages.emailPlaceHolder),
                       keyboardType: 'email-address',
                       autoCapitalize: 'none',
                     }}
