@@ -133,11 +133,13 @@ describe('start-up refresh', () => {
     expect(await deviceStorage.getItem('zrtoken')).toBe('tok-1');
   });
 
-  test('a valid token and a launch link: the link opens within the tabs', async () => {
-    await stored({ zrtoken: 'tok-1' });
+  test('a launch by a push link still restores the language and checks the region, then opens the link', async () => {
+    await stored({ zrtoken: 'tok-1', locale: 'en' });
     http.on('post', '/api/user/loginstatus/', ok(USER));
     await launch('kavomerchant://merchant/notifications/55');
     await Promise.resolve();
+    expect(http.sent('/api/ip2c')).toHaveLength(1);
+    expect(store.getState().intl.locale).toBe('en');
     expect(sent).toEqual([
       resetTo('Merchant'),
       navigateAction('NotificationDetail', { notificationId: '55' }),
