@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import config from '../config';
 import UniversalTracker from '../logging/UniversalTracker';
 
-import { navigateAction } from './NavigationService';
 import { getNotificationLink } from './notificationLinkResolver';
 
 let logEvent: jest.SpyInstance;
@@ -38,13 +37,12 @@ describe('getNotificationLink', () => {
   });
 
   test('without a link: the notification detail, with goBack, and the click recorded', () => {
-    const action = getNotificationLink('n1', 'PROMOC') as {
-      payload: { params: { params: { params: Record<string, unknown> } } };
-    };
-    expect(serialisable(action)).toEqual(
-      serialisable(navigateAction('NotificationDetail', { notificationId: 'n1' })),
-    );
-    expect(typeof action.payload.params.params.params.goBack).toBe('function');
+    const action = getNotificationLink('n1', 'PROMOC') as { params: Record<string, unknown> };
+    expect(serialisable(action)).toEqual({
+      routeName: 'NotificationDetail',
+      params: { notificationId: 'n1' },
+    });
+    expect(typeof action.params.goBack).toBe('function');
     expect(logEvent).toHaveBeenCalledWith('PROMOTION', 'APP-NOTIFICATION-CLICK', {
       action: 'PROMOC',
       label: 'n1',
@@ -57,7 +55,7 @@ describe('getNotificationLink', () => {
     ['notifications', 'NotificationList', undefined],
   ])('an app path %s opens %s', (link, routeName, params) => {
     const action = getNotificationLink('n1', 'ANN', link);
-    expect(serialisable(action)).toEqual(serialisable(navigateAction(routeName, { ...params })));
+    expect(serialisable(action)).toEqual({ routeName, params: { ...params } });
     expect(logEvent).toHaveBeenCalledWith('ANNOUNCEMENT', 'APP-NOTIFICATION-CLICK', {
       action: 'ANN',
       label: 'n1',

@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import config from '../config';
@@ -11,7 +10,7 @@ import {
   supplierLinkParser,
   webLinkParser,
 } from './linkParsers';
-import NavigationService, { navigateAction } from './NavigationService';
+import NavigationService from './NavigationService';
 import type { RouteTarget } from './types';
 import { WEB_SITE_ADDRESS } from './webSite';
 
@@ -41,15 +40,16 @@ function openOutside(link: string): void {
 
 /**
  * Turns a notification's target into what the notification card does: `true`
- * when the link was opened outside the app, a navigate action, or `null` when
- * there is nothing to open (the card then shows its invalid-link error).
+ * when the link was opened outside the app, the route to hand to
+ * `NavigationService.navigate`, or `null` when there is nothing to open (the
+ * card then shows its invalid-link error).
  */
 export function getNotificationLink(
   notificationId: string | null | undefined,
   type: string | null | undefined,
   link?: string | null,
   localeDisplay?: string,
-): NavigationAction | true | null {
+): RouteTarget | true | null {
   if (!notificationId || !type) return null;
   let target: RouteTarget | undefined;
   let withGoBack = true;
@@ -84,7 +84,7 @@ export function getNotificationLink(
         goBack: () => NavigationService.navigate({ routeName: 'NotificationList' }),
       }
     : target.params;
-  return navigateAction(target.routeName, params);
+  return { routeName: target.routeName, params };
 }
 
 const notificationLinkResolver = { getNotificationLink };
