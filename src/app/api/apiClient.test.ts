@@ -78,6 +78,25 @@ describe('screen client: identity from device storage', () => {
     });
   });
 
+  test.each([
+    ['an unknown locale and country', 'de', 'XX', 'zh-hk', 'HK'],
+    ['the text "undefined"', 'undefined', 'undefined', 'zh-hk', 'HK'],
+    ['an unknown country beside a known locale', 'th-th', 'ZZ', 'th-th', 'HK'],
+  ])(
+    'ignores %s in storage: the defaults go in their place',
+    async (_name, locale, country, sentLocale, sentCountry) => {
+      await deviceStorage.setItem('locale', locale);
+      await deviceStorage.setItem('country', country);
+      fake.on('get', '/api/x', ok());
+      await getApi('/api/x');
+      expect(fake.sent('/api/x')[0]?.headers).toMatchObject({
+        Cookie: `zrtoken=null; localeId=${sentLocale}; zrcountry=${sentCountry}`,
+        'X-KV-Locale': sentLocale,
+        'X-KV-Country': sentCountry,
+      });
+    },
+  );
+
   it('treats storage that cannot be read as nothing stored', async () => {
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
     fake.on('get', '/api/x', ok());

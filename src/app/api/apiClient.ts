@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type CancelToken } from 'axios';
 
+import { isCountry, isLocaleKey } from '../../i18n/localeTables';
 import { readStored } from '../../platform/storage';
 import config from '../config';
 
@@ -47,7 +48,13 @@ export function resolveScreenUrl(path: string): string {
 async function readIdentity(): Promise<Identity> {
   try {
     const stored = await readStored(['zrtoken', 'locale', 'country'] as const);
-    return resolveIdentity(stored.zrtoken, stored.locale, stored.country);
+    // A stored locale or country that no table knows is ignored, as the locale state ignores
+    // it: the defaults stand rather than an unknown value going out with the request.
+    return resolveIdentity(
+      stored.zrtoken,
+      isLocaleKey(stored.locale) ? stored.locale : null,
+      isCountry(stored.country) ? stored.country : null,
+    );
   } catch {
     // Storage that cannot be read counts as nothing stored.
     return resolveIdentity();
