@@ -163,6 +163,21 @@ describe('handleDeepLink', () => {
   });
 
   test.each([
+    'kavomerchant://merchant/scheduleBooking/..%2Fx',
+    'kavomerchant://merchant/notifications/a%2Fb',
+    'kavomerchant://merchant/notifications/1.2',
+    'kavomerchant://timeslotManagement/..%2F2026-01-02',
+  ])('the library does not take an odd id the parser refused: %s', async (url) => {
+    const { handle, sent } = fakeNavigator();
+    setNavigator(handle);
+    await NavigationService.handleDeepLink(url, false);
+    expect(logMessage).toHaveBeenCalledWith(
+      `unable to deep link with incorrect prefix kavomerchant:// ${url}`,
+    );
+    expect(sent).toEqual([merchantRoute]);
+  });
+
+  test.each([
     [false, [merchantRoute]],
     [true, []],
   ])('an unknown own path logs the prefix text (active %s)', async (active, expected) => {

@@ -2,6 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { getStateFromPath as getStateFromPathDefault } from '@react-navigation/native';
 
 import config from '../config';
+import { isPlainId } from '../api/pathSegment';
 
 import { merchantLinkParser } from './linkParsers';
 import { isKnownRoute, type RootStackParamList, type RouteTarget } from './types';
@@ -41,23 +42,49 @@ export const linkingScreens: NonNullable<LinkingOptions<RootStackParamList>['con
 
 type LinkState = PartialState<NavigationState>;
 
+type LinkRoute = LinkState['routes'][number];
+
 /** Every route named in the state, outermost first. */
-function routeNamesOf(state: LinkState | undefined): string[] {
-  const names: string[] = [];
+function routesOf(state: LinkState | undefined): LinkRoute[] {
+  const routes: LinkRoute[] = [];
   let current: LinkState | undefined = state;
   while (current?.routes?.length) {
     const route = current.routes[current.routes.length - 1]!;
-    names.push(route.name);
+    routes.push(route);
     current = route.state as LinkState | undefined;
   }
-  return names;
+  return routes;
+}
+
+const isDay = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+/**
+ * The path params of the declared paths. The library hands them over decoded,
+ * so "..%2Fx" would arrive as "../x": they pass the same check as the ids
+ * that the app's own parser takes.
+ */
+const PATH_PARAM_RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
+  dealTransUsageId: isPlainId,
+  type: isPlainId,
+  id: isPlainId,
+  notificationId: isPlainId,
+  date: isDay,
+};
+
+function hasSoundPathParams(route: LinkRoute): boolean {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  return Object.entries(PATH_PARAM_RULES).every(
+    ([name, rule]) => !(name in params) || rule(params[name]),
+  );
 }
 
 /** The library's own matching of the declared paths, for the paths the parser leaves. */
 export function matchDeclaredPath(path: string): LinkState | undefined {
   const state = getStateFromPathDefault(path, { screens: linkingScreens }) as LinkState | undefined;
   if (!state) return undefined;
-  return routeNamesOf(state).every(isKnownRoute) ? state : undefined;
+  const routes = routesOf(state);
+  const sound = routes.every((route) => isKnownRoute(route.name) && hasSoundPathParams(route));
+  return sound ? state : undefined;
 }
 
 export type LinkMatch =
