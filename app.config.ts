@@ -39,7 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: BUNDLE_ID,
     buildNumber: env('BUILD_NUMBER', '1'),
     supportsTablet: false,
-    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+    ...(process.env.GOOGLE_SERVICES_PLIST
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+      : {}),
     infoPlist: {
       NSCameraUsageDescription: 'The camera scans the QR code of a deal to redeem it.',
       NSUserTrackingUsageDescription:
@@ -49,7 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: BUNDLE_ID,
     versionCode: Number(env('BUILD_NUMBER', '1')),
-    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
     permissions: ['android.permission.CAMERA'],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -58,7 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 160 }],
     ['expo-camera', { cameraPermission: 'The camera scans the QR code of a deal to redeem it.' }],
     'expo-tracking-transparency',
-    ['onesignal-expo-plugin', { mode: appExtra.CURRENT_ENV === 'release' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: appExtra.CURRENT_ENV === 'release' ? 'production' : 'development' },
+    ],
     '@sentry/react-native',
     '@react-native-firebase/app',
     [
