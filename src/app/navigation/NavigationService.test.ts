@@ -151,6 +151,33 @@ describe('handleDeepLink', () => {
     expect(logMessage).not.toHaveBeenCalled();
   });
 
+  /** The route names a navigate action passes through, outermost first. */
+  function routeChain(action: NavigationAction | undefined): string[] {
+    const payload = action?.payload as { name?: string; params?: unknown } | undefined;
+    const chain = payload?.name ? [payload.name] : [];
+    let params = payload?.params as { screen?: string; params?: unknown } | undefined;
+    while (params?.screen) {
+      chain.push(params.screen);
+      params = params.params as typeof params;
+    }
+    return chain;
+  }
+
+  test.each([
+    ['kavomerchant://merchant', ['Merchant']],
+    ['kavomerchant://merchant/scheduleLanding', ['Merchant', 'Schedule', 'ScheduleLanding']],
+    ['kavomerchant://merchant/merchantPayout', ['Merchant', 'MerchantPayout']],
+    ['kavomerchant://merchant/merchantRedemption', ['Merchant', 'MerchantRedemption']],
+    ['kavomerchant://merchant/merchantSettings', ['Merchant', 'MerchantSettings']],
+  ])('the declared path %s opens %p', async (url, chain) => {
+    const { handle, sent } = fakeNavigator();
+    setNavigator(handle);
+    await NavigationService.handleDeepLink(url, false);
+    expect(sent).toHaveLength(1);
+    expect(routeChain(sent[0])).toEqual(chain);
+    expect(logMessage).not.toHaveBeenCalled();
+  });
+
   test('a declared path that the parser leaves is matched by the library', async () => {
     const { handle, sent } = fakeNavigator();
     setNavigator(handle);
