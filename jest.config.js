@@ -1,3 +1,7 @@
+// Date tests are written for Hong Kong time; pin it here so that every way of starting Jest
+// (the npm scripts, or `npx jest <file>`) runs them in the same zone.
+process.env.TZ = 'Asia/Hong_Kong';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -38,7 +42,11 @@ module.exports = {
   passWithNoTests: false,
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/local-backend/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esm.join('|')}))`],
   setupFiles: ['./jest.setup.ts'],
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
