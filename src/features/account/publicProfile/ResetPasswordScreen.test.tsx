@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import UniversalTracker from '../../../app/logging/UniversalTracker';
 import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../app/shell/appActions';
@@ -28,6 +28,7 @@ afterEach(() => {
   http.restore();
   backButton.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function open() {
@@ -101,4 +102,34 @@ test('a refused password shows the answer in the error modal and stays', async (
   expect(store.actionsOf(TRIGGER_MODAL_ERROR)[0]?.error).toEqual({ errorMessage: 'Too weak.' });
   expect(store.actionsOf(TRIGGER_SNACKBAR)).toHaveLength(0);
   expect(currentRoute()).toBe('ResetPassword');
+});
+
+test('a password change that gets no answer says the network failed and keeps the password for a retry', async () => {
+  // Fake time: the same button is pressed twice, past its 1000 ms press window.
+  jest.useFakeTimers();
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+  http.once('post', '/api/user/resetpassword', { networkError: true });
+  http.on('post', '/api/user/resetpassword', () => ok(null));
+  const { store, currentRoute } = await open();
+
+  await submit('123456');
+  await settle();
+
+  expect(store.actionsOf(TRIGGER_MODAL_ERROR).map((a) => a.error)).toEqual([
+    { errorMessage: '網絡連線失敗' },
+  ]);
+  expect(store.actionsOf(TRIGGER_SNACKBAR)).toHaveLength(0);
+  expect(currentRoute()).toBe('ResetPassword');
+  expect(screen.getByDisplayValue('123456')).toBeOnTheScreen();
+
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await submit('');
+  await settle();
+
+  expect(http.sent('/api/user/resetpassword').map((r) => r.body)).toEqual([
+    { newPassword: '123456' },
+    { newPassword: '123456' },
+  ]);
+  expect(store.actionsOf(TRIGGER_SNACKBAR)).toHaveLength(1);
+  expect(currentRoute()).toBe('Below');
 });

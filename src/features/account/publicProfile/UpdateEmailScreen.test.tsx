@@ -133,3 +133,52 @@ describe('the e-mail field', () => {
     expect(onSuccessCallback).not.toHaveBeenCalled();
   });
 });
+
+describe('a save that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    failure             | reply
+    ${'no connection'}  | ${{ networkError: true }}
+    ${'a server error'} | ${{ status: 502, rawBody: 'Bad Gateway' }}
+  `(
+    'after $failure the modal says the network failed; the address stays for a retry',
+    async ({ reply }) => {
+      // Fake time: the same button is pressed twice, past its 1000 ms press window.
+      jest.useFakeTimers();
+      const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+      http.once('post', '/api/user/basicinfo', reply);
+      http.on('post', '/api/user/basicinfo', () => ok({ email: 'siuming@kavo.example' }));
+      http.on('post', '/api/user/loginstatus/', () =>
+        ok({ ...user, email: 'siuming@kavo.example' }),
+      );
+      const { store, currentRoute } = await open();
+
+      await typeEmail('siuming@kavo.example');
+      await fireEvent.press(submitButton());
+      await settle();
+
+      expect(store.actionsOf(TRIGGER_MODAL_ERROR).map((a) => a.error)).toEqual([
+        { errorMessage: '網絡連線失敗' },
+      ]);
+      expect(store.types().filter((t) => t === APP_LOADING || t === APP_LOADING_COMPLETE)).toEqual([
+        APP_LOADING,
+        APP_LOADING_COMPLETE,
+      ]);
+      expect(store.actionsOf(REVALIDATE_TOKEN.REQUEST)).toHaveLength(0);
+      expect(currentRoute()).toBe('UpdateEmail');
+      expect(screen.getByDisplayValue('siuming@kavo.example')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await fireEvent.press(submitButton());
+      await settle();
+
+      expect(http.sent('/api/user/basicinfo').map((r) => r.body)).toEqual([
+        { email: 'siuming@kavo.example', fields: ['email'] },
+        { email: 'siuming@kavo.example', fields: ['email'] },
+      ]);
+      expect(store.actionsOf(REVALIDATE_TOKEN.SUCCESS)).toHaveLength(1);
+      expect(currentRoute()).toBe('Below');
+    },
+  );
+});

@@ -1,17 +1,22 @@
 import { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 
 import { triggerLoading, triggerLoadingComplete } from '../../../app/shell/appActions';
 import { triggerError } from '../../../app/shell/errorActions';
 import { useAppDispatch } from '../../../app/store/hooks';
+import loginFormMessages from '../signin/loginFormMessages';
 
 import type { PostRounds, PostState } from './useProfileRequests';
 
 /**
  * Drives the global loading overlay from a screen's own request and reports its outcome: a
- * successful answer goes to `onSuccess`, a refusal with a message to the global error modal.
+ * successful answer goes to `onSuccess`, a refusal with a message to the global error modal. A
+ * failure that brought no answer (no connection, an error status) says so in the modal too, so
+ * that a submit never ends without a word.
  */
 export function useRequestOutcome(state: PostState, rounds: PostRounds, onSuccess: () => void) {
   const dispatch = useAppDispatch();
+  const intl = useIntl();
   const [content, , fetchFailed, errorMessage] = state;
   const seen = useRef<PostRounds>({ started: 0, ended: 0 });
   const latestSuccess = useRef(onSuccess);
@@ -29,9 +34,14 @@ export function useRequestOutcome(state: PostState, rounds: PostRounds, onSucces
         latestSuccess.current();
       } else if (fetchFailed && errorMessage) {
         dispatch(triggerError({ errorMessage }));
+      } else if (fetchFailed && errorMessage === undefined) {
+        // Only an answer envelope carries a message; without one the request never got through.
+        dispatch(
+          triggerError({ errorMessage: intl.formatMessage(loginFormMessages.checkNetworkStatus) }),
+        );
       }
     }
-  }, [content, dispatch, errorMessage, fetchFailed, rounds]);
+  }, [content, dispatch, errorMessage, fetchFailed, intl, rounds]);
 
   // A screen that closes mid-request must not leave the overlay up.
   useEffect(
