@@ -155,6 +155,40 @@ test('a refused code forgets the number, so the next submit asks for a code agai
   expect(store.actionsOf(SETUP_PROFILE.REQUEST)).toHaveLength(0);
 });
 
+test('a save that gets no answer still reaches the error modal, and the name stays for a retry', async () => {
+  jest.useFakeTimers();
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+  http.once('post', '/api/user/basicinfo', { networkError: true });
+  http.on('post', '/api/user/basicinfo', () => ok({}));
+  http.on('post', '/api/user/loginstatus/', () => ok({ ...user, fullname: 'Lee Siu Ming' }));
+  const store = makeTestStore();
+  store.dispatch({
+    type: VALIDATE_TOKEN.SUCCESS,
+    result: { success: true, data: { ...user, phoneVerified: true } },
+  });
+  const { currentRoute } = await renderInStack('UpdateProfile', UpdateProfileScreen, undefined, {
+    store,
+  });
+
+  await fireEvent.changeText(screen.getByDisplayValue(''), 'Lee Siu Ming');
+  await submit();
+  await settle();
+
+  expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toHaveLength(1);
+  expect(currentRoute()).toBe('UpdateProfile');
+  expect(screen.getByDisplayValue('Lee Siu Ming')).toBeOnTheScreen();
+
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await submit();
+  await settle();
+
+  expect(http.sent('/api/user/basicinfo').map((r) => r.body)).toEqual([
+    { fullname: 'Lee Siu Ming', fields: ['fullname'] },
+    { fullname: 'Lee Siu Ming', fields: ['fullname'] },
+  ]);
+  expect(currentRoute()).toBe('Below');
+});
+
 describe('leaving', () => {
   test('without showBackButton the hardware back button does nothing', async () => {
     const { currentRoute } = await open();
