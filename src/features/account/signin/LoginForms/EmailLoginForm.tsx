@@ -1,22 +1,22 @@
 import { getIn } from 'final-form';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { Field, Form, useForm } from 'react-final-form';
 
 import UniversalTracker from '../../../../app/logging/UniversalTracker';
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
-import PasswordInput from '../../../../components/inputs/PasswordInput';
 import TextInput from '../../../../components/inputs/TextInput';
 import {
   composeValidators,
   emailWith,
   requiredWith,
 } from '../../../../components/inputs/validators';
-import { ThemedButton } from '../../../../components/touchables';
 import type { EmailSignInRequest } from '../../authActions';
 import { updateLoginFormValues } from '../../loginFormActions';
 import loginFormMessages from '../loginFormMessages';
+
+import { LoginPasswordField, LoginSubmitButton } from './PasswordFields';
 
 const FORM_STEP = {
   form_id: 'authentication',
@@ -37,7 +37,6 @@ const validateEmail = composeValidators(
   requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />),
   emailWith(<FormattedMessage {...loginFormMessages.invalidEmail} />),
 );
-const validatePassword = requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -144,33 +143,17 @@ export default function EmailLoginForm({ handleLogin }: EmailLoginFormProps) {
               />
             )}
           </Field>
-          <Field name="password" validate={validatePassword}>
-            {({ input, meta }) => (
-              <PasswordInput
-                input={input}
-                meta={meta}
-                label={<FormattedMessage {...loginFormMessages.passwordPlaceHolder} />}
-                placeholder={intl.formatMessage(loginFormMessages.emptyPassword)}
-                logEvent={logPasswordFocus}
-                textInputProps={{
-                  autoCapitalize: 'none',
-                  autoComplete: 'password',
-                  textContentType: 'password',
-                }}
-              />
-            )}
-          </Field>
-          <ThemedButton
-            label={<FormattedMessage {...loginFormMessages.login} />}
-            onPress={() => void form.submit()}
-            containerStyle={styles.submit}
+          <LoginPasswordField
+            logEvent={logPasswordFocus}
+            textInputProps={{
+              autoCapitalize: 'none',
+              autoComplete: 'password',
+              textContentType: 'password',
+            }}
           />
+          <LoginSubmitButton onPress={() => void form.submit()} />
         </View>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: 8 },
-});

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Field, Form } from 'react-final-form';
+import { Keyboard, View } from 'react-native';
+import { Form } from 'react-final-form';
 
-import PasswordInput from '../../../../components/inputs/PasswordInput';
-import { requiredWith } from '../../../../components/inputs/validators';
 import IntlPhoneInput from '../../../../components/phone/IntlPhoneInput';
-import { ThemedButton } from '../../../../components/touchables';
 import loginFormMessages from '../loginFormMessages';
 
+import { LoginPasswordField, LoginSubmitButton } from './PasswordFields';
 import { normalizePhone } from './SMSLoginForm';
 
 interface PhoneLoginValues {
@@ -30,8 +28,6 @@ export function phoneLoginPayload(values: PhoneLoginValues): PhoneLoginRequest {
 export interface PhoneLoginFormProps {
   handleLogin: (request: PhoneLoginRequest) => void;
 }
-
-const validatePassword = requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />);
 
 /** Sign-in by dialling code, number and password (or a four-digit code). */
 export default function PhoneLoginForm({ handleLogin }: PhoneLoginFormProps) {
@@ -55,28 +51,10 @@ export default function PhoneLoginForm({ handleLogin }: PhoneLoginFormProps) {
             label={<FormattedMessage {...loginFormMessages.phone} />}
             placeholder={intl.formatMessage(loginFormMessages.phoneEmpty)}
           />
-          <Field name="password" validate={validatePassword}>
-            {({ input, meta }) => (
-              <PasswordInput
-                input={input}
-                meta={meta}
-                label={<FormattedMessage {...loginFormMessages.passwordPlaceHolder} />}
-                placeholder={intl.formatMessage(loginFormMessages.emptyPassword)}
-                textInputProps={{ autoCapitalize: 'none' }}
-              />
-            )}
-          </Field>
-          <ThemedButton
-            label={<FormattedMessage {...loginFormMessages.login} />}
-            onPress={() => void form.submit()}
-            containerStyle={styles.submit}
-          />
+          <LoginPasswordField textInputProps={{ autoCapitalize: 'none' }} />
+          <LoginSubmitButton onPress={() => void form.submit()} />
         </View>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  submit: { marginTop: 8 },
-});

@@ -1,0 +1,47 @@
+import { FormattedMessage, useIntl } from 'react-intl';
+import { StyleSheet } from 'react-native';
+import { Field } from 'react-final-form';
+
+import PasswordInput from '../../../../components/inputs/PasswordInput';
+import type { TextInputProps } from '../../../../components/inputs/TextInput';
+import { requiredWith } from '../../../../components/inputs/validators';
+import { ThemedButton } from '../../../../components/touchables';
+import loginFormMessages from '../loginFormMessages';
+
+const validatePassword = requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />);
+
+type LoginPasswordFieldProps = Pick<TextInputProps, 'logEvent' | 'textInputProps'>;
+
+/** The required password field the e-mail and phone sign-in forms share. */
+export function LoginPasswordField({ logEvent, textInputProps }: LoginPasswordFieldProps) {
+  const intl = useIntl();
+  return (
+    <Field name="password" validate={validatePassword}>
+      {({ input, meta }) => (
+        <PasswordInput
+          input={input}
+          meta={meta}
+          label={<FormattedMessage {...loginFormMessages.passwordPlaceHolder} />}
+          placeholder={intl.formatMessage(loginFormMessages.emptyPassword)}
+          logEvent={logEvent}
+          textInputProps={textInputProps}
+        />
+      )}
+    </Field>
+  );
+}
+
+/** The sign-in button under a password form. */
+export function LoginSubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ThemedButton
+      label={<FormattedMessage {...loginFormMessages.login} />}
+      onPress={onPress}
+      containerStyle={styles.submit}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 8 },
+});
