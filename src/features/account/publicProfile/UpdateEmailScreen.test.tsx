@@ -115,23 +115,28 @@ describe('the e-mail field', () => {
     expect(onSuccessCallback).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused save shows the answer in the error modal and stays', async () => {
-    const onSuccessCallback = jest.fn();
-    http.on('post', '/api/user/basicinfo', () => fail('01201', 'This e-mail is taken.'));
-    const { store, currentRoute } = await open({ onSuccessCallback });
+  test.each`
+    refusal             | message
+    ${'with a message'} | ${'This e-mail is taken.'}
+    ${'without words'}  | ${''}
+  `(
+    'a refusal $refusal opens the error modal with what it said, and stays',
+    async ({ message }) => {
+      const onSuccessCallback = jest.fn();
+      http.on('post', '/api/user/basicinfo', () => fail('01201', message));
+      const { store, currentRoute } = await open({ onSuccessCallback });
 
-    await typeEmail('taken@kavo.example');
-    await fireEvent.press(submitButton());
-    await store.waitForAction(TRIGGER_MODAL_ERROR);
+      await typeEmail('taken@kavo.example');
+      await fireEvent.press(submitButton());
+      await store.waitForAction(TRIGGER_MODAL_ERROR);
 
-    expect(store.actionsOf(TRIGGER_MODAL_ERROR)[0]?.error).toEqual({
-      errorMessage: 'This e-mail is taken.',
-    });
-    expect(store.actionsOf(REVALIDATE_TOKEN.REQUEST)).toHaveLength(0);
-    expect(store.types()).toContain(APP_LOADING_COMPLETE);
-    expect(currentRoute()).toBe('UpdateEmail');
-    expect(onSuccessCallback).not.toHaveBeenCalled();
-  });
+      expect(store.actionsOf(TRIGGER_MODAL_ERROR)[0]?.error).toEqual({ errorMessage: message });
+      expect(store.actionsOf(REVALIDATE_TOKEN.REQUEST)).toHaveLength(0);
+      expect(store.types()).toContain(APP_LOADING_COMPLETE);
+      expect(currentRoute()).toBe('UpdateEmail');
+      expect(onSuccessCallback).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a save that gets no answer', () => {

@@ -10,9 +10,9 @@ import type { PostRounds, PostState } from './useProfileRequests';
 
 /**
  * Drives the global loading overlay from a screen's own request and reports its outcome: a
- * successful answer goes to `onSuccess`, a refusal with a message to the global error modal. A
- * failure that brought no answer (no connection, an error status) says so in the modal too, so
- * that a submit never ends without a word.
+ * successful answer goes to `onSuccess`, a refusal to the global error modal (its message, or the
+ * modal's general text when it has none). A failure that brought no answer (no connection, an
+ * error status) says so in the modal too, so that a submit never ends without a word.
  */
 export function useRequestOutcome(state: PostState, rounds: PostRounds, onSuccess: () => void) {
   const dispatch = useAppDispatch();
@@ -32,12 +32,13 @@ export function useRequestOutcome(state: PostState, rounds: PostRounds, onSucces
       dispatch(triggerLoadingComplete());
       if (!fetchFailed && content !== '' && content.success === true) {
         latestSuccess.current();
-      } else if (fetchFailed && errorMessage) {
-        dispatch(triggerError({ errorMessage }));
-      } else if (fetchFailed && errorMessage === undefined) {
+      } else if (fetchFailed) {
         // Only an answer envelope carries a message; without one the request never got through.
+        // A refusal that came without words still opens the modal, with its general text.
         dispatch(
-          triggerError({ errorMessage: intl.formatMessage(loginFormMessages.checkNetworkStatus) }),
+          triggerError({
+            errorMessage: errorMessage ?? intl.formatMessage(loginFormMessages.checkNetworkStatus),
+          }),
         );
       }
     }
