@@ -76,11 +76,11 @@ test('two history pushes: two backs step through the page, the third leaves (And
   });
   try {
     const { navigation } = await show();
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     await post({ history: 1 });
     await post({ history: 1 });
     await post({ history: 0 });
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText('返回'));
     expect(webGoBack).toHaveBeenCalledTimes(1);
     let consumed: boolean | null | undefined;
     await act(async () => {
@@ -88,7 +88,7 @@ test('two history pushes: two backs step through the page, the third leaves (And
     });
     expect(consumed).toBe(true);
     expect(webGoBack).toHaveBeenCalledTimes(2);
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     await act(async () => {
       consumed = hardwareBack?.();
     });
@@ -102,7 +102,7 @@ test('two history pushes: two backs step through the page, the third leaves (And
 
 test('close leaves the screen', async () => {
   const { navigation } = await show();
-  await fireEvent.press(screen.getByLabelText('close'));
+  await fireEvent.press(screen.getByLabelText('關閉'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 

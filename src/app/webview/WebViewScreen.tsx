@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   BackHandler,
   Image,
@@ -16,6 +17,7 @@ import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
 import { validateToken } from '../../features/account/authActions';
 import { colors } from '../../components/theme';
 import images from '../../components/images';
+import modalMessages from '../../components/modals/messages';
 import { Navbar } from '../../components/navbar';
 import Logger from '../logging/Logger';
 import type { RootStackParamList } from '../navigation/types';
@@ -32,6 +34,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const zrtoken = useAppSelector((state) => (state.auth.user as { zrtoken?: string }).zrtoken);
   const insets = useSafeAreaInsets();
+  const intl = useIntl();
   const [historyLength, setHistoryLength] = useState(0);
   const web = useRef<AppWebViewHandle>(null);
 
@@ -100,11 +103,10 @@ export default function WebViewScreen({ route, navigation }: Props) {
         barStyles={styles.bar}
         showLeft={historyLength > 0}
         leftAction={back}
-        leftAccessibilityLabel="back"
         showRight
         rightIconComponent={<Image source={images.iconCross} style={styles.cross} />}
         rightAction={() => navigation.goBack()}
-        rightAccessibilityLabel="close"
+        rightAccessibilityLabel={intl.formatMessage(modalMessages.closeButton)}
       />
       <AppWebView
         ref={web}

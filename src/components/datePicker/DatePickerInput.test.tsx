@@ -121,7 +121,7 @@ describe('DatePickerInput sheet', () => {
     await renderPicker({ onSelected });
     await open();
     await fireEvent.press(day('12'));
-    await fireEvent.press(screen.getByLabelText('backdrop'));
+    await fireEvent.press(screen.getByLabelText('Dismiss'));
     await settle();
     await open();
     await fireEvent.press(confirm());

@@ -1,13 +1,16 @@
 import { memo, useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import Touchable from '../touchables/Touchable';
 
 import FieldIcon from './FieldIcon';
+import messages from './messages';
 import TextInput, { type TextInputProps } from './TextInput';
 
 function PasswordInput(props: TextInputProps) {
+  const intl = useIntl();
   const [showPassword, setShowPassword] = useState(false);
   const toggle = useCallback(() => setShowPassword((shown) => !shown), []);
 
@@ -16,7 +19,9 @@ function PasswordInput(props: TextInputProps) {
       isWithoutFeedback
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={showPassword ? 'hide password' : 'show password'}
+      accessibilityLabel={intl.formatMessage(
+        showPassword ? messages.hidePassword : messages.showPassword,
+      )}
       style={styles.control}
     >
       <FieldIcon

@@ -200,16 +200,16 @@ describe('TextInput for assistive technology', () => {
 });
 
 describe('PasswordInput', () => {
-  test('hidden at first even if the caller says so, shown after one tap, hidden after the window', async () => {
+  test('hidden at first even if the caller says so, shown after one tap, hidden after the window; the control names what it does next', async () => {
     await renderWithProviders(
       <PasswordInput value="secret" textInputProps={{ secureTextEntry: true }} />,
     );
     const input = () => screen.getByDisplayValue('secret');
     expect(input().props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button', { name: '顯示密碼' }));
     expect(input().props.secureTextEntry).toBe(false);
     // a second tap inside the press window is dropped
-    await fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button', { name: '隱藏密碼' }));
     expect(input().props.secureTextEntry).toBe(false);
     await act(() => jest.advanceTimersByTime(1000));
     await fireEvent.press(screen.getByRole('button'));

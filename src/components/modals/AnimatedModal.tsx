@@ -19,6 +19,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useIntl } from 'react-intl';
 import { Portal } from 'react-native-paper';
 
 import { useNativeDriver } from '../../platform/animationDriver';
@@ -26,6 +27,7 @@ import { layoutMetrics } from '../theme/layoutMetrics';
 import { Touchable } from '../touchables/Touchable';
 
 import { Loading } from './Loading';
+import messages from './messages';
 import { runLater } from './runLater';
 
 export type AnimatedModalProps = {
@@ -66,6 +68,7 @@ function AnimatedModalBase({
   onRequestClose,
   onAnimationEnd = noop,
 }: AnimatedModalProps) {
+  const intl = useIntl();
   const [shown, setShownState] = useState(isShow);
   const shownRef = useRef(isShow);
   const setShown = useCallback((value: boolean) => {
@@ -173,7 +176,7 @@ function AnimatedModalBase({
                 disabled={!allowBackdropPress}
                 onPress={onRequestClose}
                 accessibilityRole="button"
-                accessibilityLabel="backdrop"
+                accessibilityLabel={intl.formatMessage(messages.dismiss)}
                 style={styles.fill}
               >
                 {null}

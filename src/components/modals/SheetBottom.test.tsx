@@ -26,9 +26,13 @@ const offsetOf = (text: string) => {
   const sliding = closestWithStyle(screen.getByText(text), 'transform');
   return (styleOf(sliding).transform as { translateY: number }[])[0]!.translateY;
 };
-const backdrop = () => screen.getByLabelText('backdrop');
+// The backdrop's name in the two locales these tests render in.
+const backdropNames = ['關閉此視窗', 'Dismiss'];
+const backdrop = () => screen.getByLabelText(backdropNames[0]!);
 const nonBackdropButtons = () =>
-  screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'backdrop');
+  screen
+    .queryAllByRole('button')
+    .filter((b) => !backdropNames.includes(b.props.accessibilityLabel as string));
 const dividers = () =>
   findInJson(screen.toJSON(), (n) => {
     const s = styleOf(n);
@@ -126,7 +130,7 @@ describe('showing and hiding', () => {
   });
 });
 
-describe('backdrop', () => {
+describe('關閉此視窗', () => {
   test('a press calls onBackdropPress once, even when tapped twice quickly', async () => {
     const onBackdropPress = jest.fn();
     await renderWithProviders(<Sheet visible onBackdropPress={onBackdropPress} />);

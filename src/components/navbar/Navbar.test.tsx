@@ -157,7 +157,7 @@ test('icon-only buttons are named; disabled reaches the buttons themselves', asy
   expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
   expect(screen.getByRole('button', { name: 'Help' })).toBeEnabled();
 
-  await view.rerender(<Navbar {...props} disabled leftAccessibilityLabel="Back" />);
+  await view.rerender(<Navbar {...props} disabled />);
   expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
 });
 

@@ -25,6 +25,7 @@ import { RippleTouchable } from '../touchables/RippleTouchable';
 import { ThemedButton } from '../touchables/ThemedButton';
 import { usePressWindow } from '../touchables/usePressWindow';
 
+import messages from './messages';
 import { BackButton, type IconGlyph } from './BackButton';
 
 type StyleEntry = StyleProp<ViewStyle> | false | null | undefined;
@@ -54,8 +55,8 @@ export type NavbarProps = {
   disabled?: boolean;
   progressBar?: boolean;
   progress?: number;
-  /** What assistive technology says for the icon-only buttons. Our own cross says "Close"; a
-   * caller's icon element may name itself instead. */
+  /** What assistive technology says for the icon-only buttons. Our own arrow says "Back" and our
+   * own cross "Close"; a caller's icon element may name itself instead. */
   leftAccessibilityLabel?: string;
   rightAccessibilityLabel?: string;
 };
@@ -120,7 +121,7 @@ export function Navbar({
       icon={leftIcon}
       iconSize={leftIconSize}
       disabled={disabled}
-      accessibilityLabel={leftAccessibilityLabel}
+      accessibilityLabel={leftAccessibilityLabel ?? intl.formatMessage(messages.back)}
     />
   ) : (
     <View style={[styles.leftIconBox, leftButtonStyle]}>

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import FieldIcon, { type FieldIconName } from '../inputs/FieldIcon';
 import { colors } from '../theme';
 import { Touchable } from '../touchables';
 
+import messages from './messages';
 import { parseQtyText, sanitizeQtyText } from './qtyLogic';
 import type { QtyHandlers, QtySelectorProps } from './QtySelector';
 
@@ -53,6 +55,7 @@ export default function QtyInput({
   handlePressOut,
   handleCallback,
 }: QtyInputProps) {
+  const intl = useIntl();
   const [text, setText] = useState(() => textOf(value));
   const [focused, setFocused] = useState(false);
 
@@ -80,7 +83,7 @@ export default function QtyInput({
     <View style={[styles.box, focused ? styles.boxFocused : null]}>
       <StepButton
         icon="icon_remove"
-        label="-"
+        label={intl.formatMessage(messages.decrease)}
         disabled={decrementDisabled}
         onPress={decrementQty}
         onLongPress={decrementLongPress}
@@ -99,7 +102,7 @@ export default function QtyInput({
       />
       <StepButton
         icon="icon_add"
-        label="+"
+        label={intl.formatMessage(messages.increase)}
         disabled={incrementDisabled}
         onPress={incrementQty}
         onLongPress={incrementLongPress}

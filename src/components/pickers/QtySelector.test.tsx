@@ -27,8 +27,8 @@ function Capacity({
   );
 }
 
-const minus = () => screen.getByRole('button', { name: '-' });
-const plus = () => screen.getByRole('button', { name: '+' });
+const minus = () => screen.getByRole('button', { name: '減少' });
+const plus = () => screen.getByRole('button', { name: '增加' });
 const box = () => screen.getByDisplayValue(/^\d*$/);
 
 beforeEach(() => jest.useFakeTimers());

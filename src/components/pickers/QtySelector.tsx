@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import FieldIcon, { type FieldIconName } from '../inputs/FieldIcon';
 import { colors, typography } from '../theme';
 import { RippleTouchable } from '../touchables';
 
+import messages from './messages';
 import QtyInput from './QtyInput';
 import {
   isDecrementDisabled,
@@ -51,6 +53,7 @@ export interface QtyHandlers {
 export default function QtySelector(props: QtySelectorProps) {
   const { minNum, maxNum, enteredValue, input, unit, unitStyle, iconSize = 40, useInput } = props;
 
+  const intl = useIntl();
   const value = resolveShownValue(enteredValue, input?.value, minNum);
   const latest = useRef({ props, value });
   latest.current = { props, value };
@@ -166,7 +169,7 @@ export default function QtySelector(props: QtySelectorProps) {
     <View style={styles.row}>
       <StepButton
         icon="icon_qty_minus"
-        label="-"
+        label={intl.formatMessage(messages.decrease)}
         size={iconSize}
         disabled={decrementDisabled}
         onPress={decrementQty}
@@ -178,7 +181,7 @@ export default function QtySelector(props: QtySelectorProps) {
       </Text>
       <StepButton
         icon="icon_qty_plus"
-        label="+"
+        label={intl.formatMessage(messages.increase)}
         size={iconSize}
         disabled={incrementDisabled}
         onPress={incrementQty}

@@ -60,12 +60,12 @@ describe('RadioSheetBottom as the branch sheet', () => {
   test('the backdrop does nothing and there is no close button', async () => {
     const onClosePress = jest.fn();
     await renderWithProviders(<Switcher onClosePress={onClosePress} />);
-    await fireEvent.press(screen.getByLabelText('backdrop'));
+    await fireEvent.press(screen.getByLabelText('關閉此視窗'));
     await settle();
     expect(onClosePress).not.toHaveBeenCalled();
     expect(screen.getByText('Choose branch')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'backdrop',
+      '關閉此視窗',
       undefined,
     ]);
   });
@@ -97,7 +97,7 @@ describe('RadioSheetBottom opened by its child', () => {
     await fireEvent.press(screen.getByText('open'));
     await settle();
     await fireEvent.press(radio(/Mong Kok/));
-    await fireEvent.press(screen.getByLabelText('backdrop'));
+    await fireEvent.press(screen.getByLabelText('關閉此視窗'));
     await settle();
     expect(onClosePress).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('open'));

@@ -124,7 +124,7 @@ test('the sheet cannot be dismissed: no close button, and the backdrop does noth
   await renderSwitcher();
   await open();
 
-  await fireEvent.press(screen.getByLabelText('backdrop'));
+  await fireEvent.press(screen.getByLabelText('關閉此視窗'));
   await settle();
 
   expect(screen.getByText('選擇分店')).toBeOnTheScreen();

@@ -85,7 +85,7 @@ test('LOGIN opens the login stack at its first screen; the cross closes it', asy
   expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
   expect(screen.getByText('Or')).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.queryByRole('header', { name: 'Login' })).toBeNull());
   expect(screen.getByRole('button', { name: 'JOIN US' })).toBeTruthy();
 });

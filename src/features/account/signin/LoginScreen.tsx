@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { FormattedMessage } from 'react-intl';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../../../app/navigation/NavigationService';
 import { useAppDispatch } from '../../../app/store/hooks';
-import { images } from '../../../components/images';
 import Navbar from '../../../components/navbar/Navbar';
 import { colors, typography } from '../../../components/theme';
 import { Divider, ThemedButton } from '../../../components/touchables';
@@ -29,14 +28,7 @@ export default function LoginScreen() {
 
   return (
     <View style={styles.screen}>
-      <Navbar
-        barStyles={styles.navbar}
-        showLeft
-        leftAction={close}
-        leftIconComponent={
-          <Image source={images.iconCross} style={styles.cross} accessibilityLabel="close" />
-        }
-      />
+      <Navbar barStyles={styles.navbar} showLeft leftAction={close} showCloseIcon />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
           <FormattedMessage {...messages.loginHeader} />
@@ -70,7 +62,6 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   navbar: { position: 'relative', borderBottomWidth: 0 },
-  cross: { width: 24, height: 24 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { ...typography.Headline1, color: colors.surfaceBlack, marginBottom: 24 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
