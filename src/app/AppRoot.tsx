@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components/overlays';
 import theme from '../components/theme/theme';
 import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
+import { readPushPreference } from '../features/account/settings/pushPreference';
 import ConnectedIntlProvider from '../i18n/ConnectedIntlProvider';
 import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
 import { push, type OpenedPush } from '../platform/push';
 import { readAppVersion } from '../platform/deviceInfo';
 import { SplashCover } from '../platform/splash';
-import { deviceStorage } from '../platform/storage';
 
 import { setDeviceInfo } from './api/DeviceInfo';
 import config from './config';
@@ -29,8 +29,6 @@ import type { AppStore } from './store/configureStore';
 // The event poller owns these; only the type texts are needed here.
 export const INITIALIZE_EVENT_POLLING = 'INITIALIZE_EVENT_POLLING';
 export const CANCEL_EVENT_POLLING = 'CANCEL_EVENT_POLLING';
-
-export const PUSH_STATUS_KEY = 'pushNotificationStatus';
 
 interface Props {
   store: AppStore;
@@ -83,8 +81,8 @@ export class AppRoot extends Component<Props, State> {
     this.removeAppStateListener = () => subscription.remove();
     this.removeUrlListener = addUrlListener(this.checkRouting);
     try {
-      const stored = await deviceStorage.getItem(PUSH_STATUS_KEY);
-      if (stored !== null && stored !== undefined) push.setSubscription(stored === 'true');
+      const stored = await readPushPreference();
+      if (stored !== null) push.setSubscription(stored);
     } catch {
       // the subscription stays as the push service has it
     }

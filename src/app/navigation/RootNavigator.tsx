@@ -4,6 +4,10 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import publicProfileRoutes, {
+  type PublicProfileRouteName,
+} from '../../features/account/publicProfile/publicProfileRoutes';
+
 import MerchantTabNavigator from './MerchantTabNavigator';
 import { screenOf } from './screens';
 import type { RootStackParamList } from './types';
@@ -15,11 +19,7 @@ const fromBottom: StackNavigationOptions = {
   presentation: 'modal',
 };
 
-const profileRoute: StackNavigationOptions = {
-  ...fromBottom,
-  headerShown: false,
-  gestureEnabled: false,
-};
+const profileRouteNames = Object.keys(publicProfileRoutes) as PublicProfileRouteName[];
 
 /** Every top-level route of the app; the first one is the blank screen under the splash. */
 export default function RootNavigator() {
@@ -33,26 +33,14 @@ export default function RootNavigator() {
       <Stack.Screen name="Merchant" component={MerchantTabNavigator} />
       <Stack.Screen name="WebView" component={screenOf('WebViewScreen')} />
       <Stack.Screen name="LoginRoute" component={screenOf('LoginStack')} options={fromBottom} />
-      <Stack.Screen
-        name="UpdateEmail"
-        component={screenOf('UpdateEmailScreen')}
-        options={profileRoute}
-      />
-      <Stack.Screen
-        name="UpdatePhone"
-        component={screenOf('UpdatePhoneScreen')}
-        options={profileRoute}
-      />
-      <Stack.Screen
-        name="UpdateProfile"
-        component={screenOf('UpdateProfileScreen')}
-        options={profileRoute}
-      />
-      <Stack.Screen
-        name="ResetPassword"
-        component={screenOf('ResetPasswordScreen')}
-        options={profileRoute}
-      />
+      {profileRouteNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={publicProfileRoutes[name].screen}
+          options={publicProfileRoutes[name].options}
+        />
+      ))}
       <Stack.Screen
         name="TimeslotManagement"
         component={screenOf('TimeslotManagementScreen')}

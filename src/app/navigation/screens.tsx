@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen';
 import LoginStack from '../../features/account/signin/LoginStack';
-import publicProfileRoutes from '../../features/account/publicProfile/publicProfileRoutes';
 import SettingsScreen from '../../features/account/settings/SettingsScreen';
 import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
 import WebViewScreen from '../webview/WebViewScreen';
@@ -22,10 +21,6 @@ export const screens: Record<string, Screen> = {
   OnBoardingScreen,
   WebViewScreen,
   LoginStack,
-  UpdateEmailScreen: publicProfileRoutes.UpdateEmail.screen,
-  UpdatePhoneScreen: publicProfileRoutes.UpdatePhone.screen,
-  UpdateProfileScreen: publicProfileRoutes.UpdateProfile.screen,
-  ResetPasswordScreen: publicProfileRoutes.ResetPassword.screen,
   TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
   ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
   ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),
