@@ -8,7 +8,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { VALIDATE_TOKEN } from '../features/account/authActions';
+
 import { renderWithProviders, type ProviderOptions } from './render';
+import { makeTestStore } from './storeHarness';
 
 const Stack = createStackNavigator();
 
@@ -50,4 +53,21 @@ export async function renderInStack(
     navigation.navigate(name, params);
   });
   return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+/**
+ * `renderInStack` for a merchant signed in as `user`: the token check's answer is already in a
+ * fresh recording store, which comes back with the view.
+ */
+export async function renderSignedInStack(
+  name: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
+  user: Record<string, unknown>,
+  params?: Record<string, unknown>,
+) {
+  const store = makeTestStore();
+  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
+  const view = await renderInStack(name, component, params, { store });
+  return { ...view, store };
 }

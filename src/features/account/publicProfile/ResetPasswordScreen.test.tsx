@@ -6,9 +6,8 @@ import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
 import { TRIGGER_SNACKBAR } from '../../../app/shell/inAppMessageActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
-import { renderInStack } from '../../../test/renderInStack';
-import { makeTestStore } from '../../../test/storeHarness';
-import { REVALIDATE_TOKEN, VALIDATE_TOKEN } from '../authActions';
+import { renderSignedInStack } from '../../../test/renderInStack';
+import { REVALIDATE_TOKEN } from '../authActions';
 
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -31,12 +30,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
-  const store = makeTestStore();
-  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
-  const view = await renderInStack('ResetPassword', ResetPasswordScreen, undefined, { store });
-  return { ...view, store };
-}
+const open = () => renderSignedInStack('ResetPassword', ResetPasswordScreen, user);
 
 async function submit(password: string) {
   const field = screen.getByPlaceholderText('請輸入新密碼');

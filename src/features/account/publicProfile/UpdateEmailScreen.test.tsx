@@ -4,9 +4,8 @@ import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../app/shell/appActions
 import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
-import { renderInStack } from '../../../test/renderInStack';
-import { makeTestStore } from '../../../test/storeHarness';
-import { REVALIDATE_TOKEN, VALIDATE_TOKEN } from '../authActions';
+import { renderSignedInStack } from '../../../test/renderInStack';
+import { REVALIDATE_TOKEN } from '../authActions';
 
 import UpdateEmailScreen from './UpdateEmailScreen';
 
@@ -25,12 +24,8 @@ afterEach(() => {
   backButton.restore();
 });
 
-async function open(params?: Record<string, unknown>) {
-  const store = makeTestStore();
-  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
-  const view = await renderInStack('UpdateEmail', UpdateEmailScreen, params, { store });
-  return { ...view, store };
-}
+const open = (params?: Record<string, unknown>) =>
+  renderSignedInStack('UpdateEmail', UpdateEmailScreen, user, params);
 
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 

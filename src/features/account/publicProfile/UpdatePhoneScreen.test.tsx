@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
-import { renderInStack } from '../../../test/renderInStack';
-import { makeTestStore } from '../../../test/storeHarness';
-import { VALIDATE_TOKEN } from '../authActions';
+import { renderSignedInStack } from '../../../test/renderInStack';
 import { VERIFY_PHONE } from '../phoneActions';
 
 import UpdatePhoneScreen from './UpdatePhoneScreen';
@@ -36,12 +34,8 @@ afterEach(() => {
   backButton.restore();
 });
 
-async function open(params?: Record<string, unknown>) {
-  const store = makeTestStore();
-  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
-  const view = await renderInStack('UpdatePhone', UpdatePhoneScreen, params, { store });
-  return { ...view, store };
-}
+const open = (params?: Record<string, unknown>) =>
+  renderSignedInStack('UpdatePhone', UpdatePhoneScreen, user, params);
 
 test('without showBackButton there is no back control and the hardware back button does nothing', async () => {
   const { currentRoute } = await open();

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
-import { renderInStack } from '../../../test/renderInStack';
-import { makeTestStore } from '../../../test/storeHarness';
-import { REVALIDATE_TOKEN, VALIDATE_TOKEN } from '../authActions';
+import { renderSignedInStack } from '../../../test/renderInStack';
+import { REVALIDATE_TOKEN } from '../authActions';
 import { VERIFY_PHONE } from '../phoneActions';
 import { SETUP_PROFILE } from '../profileActions';
 
@@ -40,12 +39,8 @@ afterEach(() => {
   backButton.restore();
 });
 
-async function open(params?: Record<string, unknown>) {
-  const store = makeTestStore();
-  store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
-  const view = await renderInStack('UpdateProfile', UpdateProfileScreen, params, { store });
-  return { ...view, store };
-}
+const open = (params?: Record<string, unknown>) =>
+  renderSignedInStack('UpdateProfile', UpdateProfileScreen, user, params);
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '繼續' }));
 
@@ -161,13 +156,9 @@ test('a save that gets no answer still reaches the error modal, and the name sta
   http.once('post', '/api/user/basicinfo', { networkError: true });
   http.on('post', '/api/user/basicinfo', () => ok({}));
   http.on('post', '/api/user/loginstatus/', () => ok({ ...user, fullname: 'Lee Siu Ming' }));
-  const store = makeTestStore();
-  store.dispatch({
-    type: VALIDATE_TOKEN.SUCCESS,
-    result: { success: true, data: { ...user, phoneVerified: true } },
-  });
-  const { currentRoute } = await renderInStack('UpdateProfile', UpdateProfileScreen, undefined, {
-    store,
+  const { store, currentRoute } = await renderSignedInStack('UpdateProfile', UpdateProfileScreen, {
+    ...user,
+    phoneVerified: true,
   });
 
   await fireEvent.changeText(screen.getByDisplayValue(''), 'Lee Siu Ming');
