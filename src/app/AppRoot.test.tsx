@@ -5,11 +5,11 @@ import { OneSignal } from 'react-native-onesignal';
 import { deviceStorage } from '../platform/storage';
 import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../test/storeHarness';
+import Logger from '../core/logging/Logger';
+import UniversalTracker from '../core/logging/UniversalTracker';
+import { resetNavigationServiceForTests } from '../core/navigation/NavigationService';
 
 import { AppRoot } from './AppRoot';
-import Logger from './logging/Logger';
-import UniversalTracker from './logging/UniversalTracker';
-import { resetNavigationServiceForTests } from './navigation/NavigationService';
 
 let http: FakeHttp;
 let store: TestStore;

@@ -9,21 +9,21 @@ import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components
 import theme from '../components/theme/theme';
 import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
 import { readPushPreference } from '../features/account/settings/pushPreference';
-import ConnectedIntlProvider from '../i18n/ConnectedIntlProvider';
+import ConnectedIntlProvider from '../core/intl/ConnectedIntlProvider';
 import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
 import { push, type OpenedPush } from '../platform/push';
 import { readAppVersion } from '../platform/deviceInfo';
 import { SplashCover } from '../platform/splash';
+import { setDeviceInfo } from '../core/api/DeviceInfo';
+import config from '../core/config';
+import Logger from '../core/logging/Logger';
+import TrackingSetup from '../core/logging/TrackingSetup';
+import UniversalTracker from '../core/logging/UniversalTracker';
+import { appRefreshWithLink, initialSetup } from '../core/shell/appActions';
 
-import { setDeviceInfo } from './api/DeviceInfo';
-import config from './config';
-import Logger from './logging/Logger';
-import TrackingSetup from './logging/TrackingSetup';
-import UniversalTracker from './logging/UniversalTracker';
 import AppNavigator from './navigation/AppNavigator';
 import GlobalErrorModal from './overlays/GlobalErrorModal';
 import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
-import { appRefreshWithLink, initialSetup } from './shell/appActions';
 import type { AppStore } from './store/configureStore';
 
 // The event poller owns these; only the type texts are needed here.

@@ -3,9 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
 import { readAppVersion, readBuildNumber, readBundleId } from '../platform/deviceInfo';
+import config from '../core/config';
 
 import App from './App';
-import config from './config';
 
 export const appNameRecord = { name: 'kavoMerchantApp', displayName: 'kavoMerchantApp' };
 

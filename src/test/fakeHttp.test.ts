@@ -1,4 +1,4 @@
-import { http } from '../app/api/http';
+import { http } from '../core/api/http';
 
 import { fail, installFakeHttp, ok } from './fakeHttp';
 

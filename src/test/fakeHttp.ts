@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
-import { http } from '../app/api/http';
+import { http } from '../core/api/http';
 
 /** One request as it left the client. */
 export interface SentRequest {

@@ -3,13 +3,13 @@ import { Keyboard, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';
-import UniversalTracker from '../logging/UniversalTracker';
-
-import AppNavigator from './AppNavigator';
+import UniversalTracker from '../../core/logging/UniversalTracker';
 import NavigationService, {
   getRootState,
   resetNavigationServiceForTests,
-} from './NavigationService';
+} from '../../core/navigation/NavigationService';
+
+import AppNavigator from './AppNavigator';
 import { activeRouteName } from './screenViews';
 
 const activeRoute = () => activeRouteName(getRootState());

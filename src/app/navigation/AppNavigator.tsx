@@ -2,10 +2,10 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import UniversalTracker from '../logging/UniversalTracker';
+import UniversalTracker from '../../core/logging/UniversalTracker';
+import { linking } from '../../core/navigation/linking';
+import { onNavigatorReady, setNavigator } from '../../core/navigation/NavigationService';
 
-import { linking } from './linking';
-import { onNavigatorReady, setNavigator } from './NavigationService';
 import RootNavigator from './RootNavigator';
 import { ScreenIntlContext } from './ScreenIntlContext';
 import { activeRouteName } from './screenViews';

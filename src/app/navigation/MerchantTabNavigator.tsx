@@ -7,21 +7,21 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../components/theme';
 import SettingsStack from '../../features/account/settings/SettingsStack';
 import { Caption } from '../../components/theme/typography';
-import config from '../config';
-
-import { screenOf } from './screens';
-import { ScreenIntlContext } from './ScreenIntlContext';
-import { stackNavigatorConfig } from './stackNavigatorConfig';
-import MerchantTabBar from './tabs/MerchantTabBar';
-import messages from './tabs/messages';
-import { NotificationTabIcon, ScheduleTabIcon, TabIcon, tabImages } from './tabs/TabIcons';
+import config from '../../core/config';
+import { stackNavigatorConfig } from '../../components/navigation/stackNavigatorConfig';
 import type {
   MerchantTabParamList,
   NotificationStackParamList,
   PayoutStackParamList,
   RedemptionStackParamList,
   ScheduleStackParamList,
-} from './types';
+} from '../../core/navigation/types';
+
+import { screenOf } from './screens';
+import { ScreenIntlContext } from './ScreenIntlContext';
+import MerchantTabBar from './tabs/MerchantTabBar';
+import messages from './tabs/messages';
+import { NotificationTabIcon, ScheduleTabIcon, TabIcon, tabImages } from './tabs/TabIcons';
 
 const ScheduleStack = createStackNavigator<ScheduleStackParamList>();
 const Payout = createStackNavigator<PayoutStackParamList>();

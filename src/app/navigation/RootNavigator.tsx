@@ -7,10 +7,10 @@ import {
 import publicProfileRoutes, {
   type PublicProfileRouteName,
 } from '../../features/account/publicProfile/publicProfileRoutes';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 import MerchantTabNavigator from './MerchantTabNavigator';
 import { screenOf } from './screens';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

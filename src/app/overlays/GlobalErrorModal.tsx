@@ -2,8 +2,8 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Keyboard, Platform } from 'react-native';
 
 import ErrorModal, { type ModalError } from '../../components/modals/ErrorModal';
-import { clearError } from '../shell/errorActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { clearError } from '../../core/shell/errorActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const showable = (value: unknown): ReactNode | undefined =>
   typeof value === 'string' || typeof value === 'number' || isValidElement(value)

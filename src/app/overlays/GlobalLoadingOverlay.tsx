@@ -1,7 +1,7 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 
 // Measured once, when the module loads.
 const windowSize = Dimensions.get('window');

@@ -3,8 +3,8 @@ import { Keyboard, Platform } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';
-import { triggerLoading, triggerLoadingComplete } from '../shell/appActions';
-import { triggerError } from '../shell/errorActions';
+import { triggerLoading, triggerLoadingComplete } from '../../core/shell/appActions';
+import { triggerError } from '../../core/shell/errorActions';
 
 import GlobalErrorModal from './GlobalErrorModal';
 import GlobalLoadingOverlay from './GlobalLoadingOverlay';

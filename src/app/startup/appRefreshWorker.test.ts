@@ -7,16 +7,16 @@ import { deviceStorage } from '../../platform/storage';
 import * as storeVersion from '../../platform/storeVersion';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
-import config from '../config';
-import Logger from '../logging/Logger';
-import UniversalTracker from '../logging/UniversalTracker';
+import config from '../../core/config';
+import Logger from '../../core/logging/Logger';
+import UniversalTracker from '../../core/logging/UniversalTracker';
 import NavigationService, {
   navigateAction,
   resetNavigationServiceForTests,
   setNavigator,
-} from '../navigation/NavigationService';
+} from '../../core/navigation/NavigationService';
 import authReducer from '../../features/account/authReducer';
-import { appRefreshWithLink, initialSetup } from '../shell/appActions';
+import { appRefreshWithLink, initialSetup } from '../../core/shell/appActions';
 
 const USER = { userId: 7, zrtoken: 'tok-1', userType: 'S' };
 

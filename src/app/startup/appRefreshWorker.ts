@@ -7,13 +7,13 @@ import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
 import { FETCH_BRANCHES, switchStore } from '../../features/account/branchActions';
 import { isServerEnvelope, VALIDATE_TOKEN } from '../../features/account/authActions';
-import { UPDATE_LOCALE, updateCountry, updateLocale } from '../../i18n/intlActions';
-import { fetchManually, type FetchOutcome } from '../api/requestHelpers';
-import { createRequestTypes } from '../api/requestTypes';
-import config from '../config';
-import Logger from '../logging/Logger';
-import UniversalTracker from '../logging/UniversalTracker';
-import NavigationService from '../navigation/NavigationService';
+import { UPDATE_LOCALE, updateCountry, updateLocale } from '../../core/intl/intlActions';
+import { fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
+import { createRequestTypes } from '../../core/api/requestTypes';
+import config from '../../core/config';
+import Logger from '../../core/logging/Logger';
+import UniversalTracker from '../../core/logging/UniversalTracker';
+import NavigationService from '../../core/navigation/NavigationService';
 import {
   APP_REFRESH_WITH_LINK,
   APP_REFRESH_WITH_LINK_COMPLETE,
@@ -21,8 +21,8 @@ import {
   INITIAL_SETUP_COMPLETE,
   type AppRefreshWithLinkAction,
   type InitialSetupAction,
-} from '../shell/appActions';
-import type { RootState } from '../store/types';
+} from '../../core/shell/appActions';
+import type { RootState } from '../../core/store/types';
 
 import { promptForceUpdate } from './promptForceUpdate';
 

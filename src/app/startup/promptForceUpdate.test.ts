@@ -2,7 +2,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import * as storeVersion from '../../platform/storeVersion';
 import { isNewerVersion } from '../../platform/storeVersion';
-import Logger from '../logging/Logger';
+import Logger from '../../core/logging/Logger';
 
 import { promptForceUpdate } from './promptForceUpdate';
 

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { checkStoreVersion } from '../../platform/storeVersion';
-import Logger from '../logging/Logger';
+import Logger from '../../core/logging/Logger';
 
 import { UPDATE_PROMPT_TEXTS } from './messages';
 

@@ -1,4 +1,4 @@
-import Logger from '../logging/Logger';
+import Logger from '../../core/logging/Logger';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 
 let store: TestStore;

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import Logger from '../logging/Logger';
+import Logger from '../../core/logging/Logger';
 
 const NAVIGATION_RESET = 'Navigation/RESET';
 

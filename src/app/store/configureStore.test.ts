@@ -1,7 +1,7 @@
 import { take } from 'redux-saga/effects';
 
-import { triggerSnackbar } from '../shell/inAppMessageActions';
-import { setupSpeedDial } from '../shell/inAppUtilityActions';
+import { triggerSnackbar } from '../../core/shell/inAppMessageActions';
+import { setupSpeedDial } from '../../core/shell/inAppUtilityActions';
 
 import { configureStore } from './configureStore';
 

@@ -1,9 +1,9 @@
 import { configureStore as configureToolkitStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { END, type Saga, type Task } from 'redux-saga';
 
-import Logger from '../logging/Logger';
-import { TRIGGER_SNACKBAR } from '../shell/inAppMessageActions';
-import { SETUP_SPEED_DIAL } from '../shell/inAppUtilityActions';
+import Logger from '../../core/logging/Logger';
+import { TRIGGER_SNACKBAR } from '../../core/shell/inAppMessageActions';
+import { SETUP_SPEED_DIAL } from '../../core/shell/inAppUtilityActions';
 
 import breadcrumbMiddleware from './breadcrumbMiddleware';
 import rootReducer from './rootReducer';

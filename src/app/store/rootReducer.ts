@@ -9,13 +9,13 @@ import redemption from '../../features/bookings/redemptionReducer';
 import schedule from '../../features/bookings/scheduleReducer';
 import notification from '../../features/notifications/notificationReducer';
 import payout from '../../features/payouts/payoutReducer';
-import intl from '../../i18n/intlReducer';
-import app from '../shell/appReducer';
-import error from '../shell/errorReducer';
-import inAppMessage from '../shell/inAppMessageReducer';
-import inAppUtility from '../shell/inAppUtilityReducer';
-import inSiteEvent from '../shell/inSiteEventReducer';
-import utility from '../shell/utilityReducer';
+import intl from '../../core/intl/intlReducer';
+import app from '../../core/shell/appReducer';
+import error from '../../core/shell/errorReducer';
+import inAppMessage from '../../core/shell/inAppMessageReducer';
+import inAppUtility from '../../core/shell/inAppUtilityReducer';
+import inSiteEvent from '../../core/shell/inSiteEventReducer';
+import utility from '../../core/shell/utilityReducer';
 
 const rootReducer = combineReducers({
   inSiteEvent,

@@ -3,8 +3,8 @@ import { call } from 'redux-saga/effects';
 import * as crashingSchedule from '../../features/bookings/scheduleWorker';
 import { installFakeHttp, ok } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
-import Logger from '../logging/Logger';
-import { checkOnlineStatus } from '../shell/utilityActions';
+import Logger from '../../core/logging/Logger';
+import { checkOnlineStatus } from '../../core/shell/utilityActions';
 
 import { keepAlive } from './rootWorker';
 

@@ -10,9 +10,9 @@ import scheduleWorker from '../../features/bookings/scheduleWorker';
 import eventPollingWorker from '../../features/notifications/eventPollingWorker';
 import notificationWorker from '../../features/notifications/notificationWorker';
 import payoutWorker from '../../features/payouts/payoutWorker';
-import intlWorker from '../../i18n/intlWorker';
-import Logger from '../logging/Logger';
-import utilityWorker from '../shell/utilityWorker';
+import intlWorker from '../../core/intl/intlWorker';
+import Logger from '../../core/logging/Logger';
+import utilityWorker from '../../core/shell/utilityWorker';
 import appRefreshWorker from '../startup/appRefreshWorker';
 
 export type Worker = () => SagaIterator<unknown>;

@@ -19,10 +19,10 @@ import { colors } from '../../components/theme';
 import images from '../../components/images';
 import modalMessages from '../../components/modals/messages';
 import { Navbar } from '../../components/navbar';
-import Logger from '../logging/Logger';
-import type { RootStackParamList } from '../navigation/types';
-import { disableKeyboardSpacer } from '../shell/utilityActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import Logger from '../../core/logging/Logger';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { disableKeyboardSpacer } from '../../core/shell/utilityActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 import { buildPageAddress, injectedScript, readPageMessage } from './webViewRules';
 

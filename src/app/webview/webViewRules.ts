@@ -1,8 +1,8 @@
 import queryString from 'query-string';
 
-import { serializeQuery } from '../api/query';
-import config from '../config';
-import { isWebSitePage, WEB_SITE_HOST } from '../navigation/webSite';
+import { serializeQuery } from '../../core/api/query';
+import config from '../../core/config';
+import { isWebSitePage, WEB_SITE_HOST } from '../../core/navigation/webSite';
 
 /** The web site's own origin, e.g. "https://www.kavo.example" ("" when not configured). */
 export const WEB_SITE_ORIGIN = WEB_SITE_HOST ? `https://${WEB_SITE_HOST}` : '';

@@ -6,8 +6,8 @@ import {
 } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CLEAR_SNACKBAR, triggerSnackbar } from '../../app/shell/inAppMessageActions';
-import inAppMessageReducer, { type InAppMessageState } from '../../app/shell/inAppMessageReducer';
+import { CLEAR_SNACKBAR, triggerSnackbar } from '../../core/shell/inAppMessageActions';
+import inAppMessageReducer, { type InAppMessageState } from '../../core/shell/inAppMessageReducer';
 import { closestWithStyle, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';

@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet } from 'react-native';
 
-import { clearSnackbar } from '../../app/shell/inAppMessageActions';
-import type { InAppMessageState } from '../../app/shell/inAppMessageReducer';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { clearSnackbar } from '../../core/shell/inAppMessageActions';
+import type { InAppMessageState } from '../../core/shell/inAppMessageReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { images } from '../images';
 import modalMessages from '../modals/messages';
 import { colors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { disableKeyboardSpacer } from '../../app/shell/utilityActions';
+import { disableKeyboardSpacer } from '../../core/shell/utilityActions';
 import { findInJson, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';

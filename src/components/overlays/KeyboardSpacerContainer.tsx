@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 
 import { KeyboardSpacer } from './KeyboardSpacer';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { triggerSnackbar } from '../../app/shell/inAppMessageActions';
-import { clearSpeedDial, setupSpeedDial } from '../../app/shell/inAppUtilityActions';
+import { triggerSnackbar } from '../../core/shell/inAppMessageActions';
+import { clearSpeedDial, setupSpeedDial } from '../../core/shell/inAppUtilityActions';
 import { images } from '../images';
 import { closestWithStyle, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';

@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SpeedDialAction } from '../../app/shell/inAppUtilityActions';
-import { useAppSelector } from '../../app/store/hooks';
+import type { SpeedDialAction } from '../../core/shell/inAppUtilityActions';
+import { useAppSelector } from '../../core/store/hooks';
 import { images } from '../images';
 import { textOfNode } from '../inputs/accessibleText';
 import modalMessages from '../modals/messages';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { fetchCountryList } from '../../i18n/intlActions';
-import type { CountryListItem } from '../../i18n/intlReducer';
+import { fetchCountryList } from '../../core/intl/intlActions';
+import type { CountryListItem } from '../../core/intl/intlReducer';
 import type { FieldInput, FieldMeta } from '../inputs/TextInput';
 import SelectField, { type SelectFieldItem } from '../select/SelectField';
 

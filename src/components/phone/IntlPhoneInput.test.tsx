@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Form } from 'react-final-form';
 import { Text } from 'react-native';
 
-import { FETCH_COUNTRY_LIST } from '../../i18n/intlActions';
-import intlReducer, { initialState, type CountryListItem } from '../../i18n/intlReducer';
+import { FETCH_COUNTRY_LIST } from '../../core/intl/intlActions';
+import intlReducer, { initialState, type CountryListItem } from '../../core/intl/intlReducer';
 import { renderWithProviders } from '../../test/render';
 import { measureBox } from '../select/measureBox';
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Field } from 'react-final-form';
 import { useSelector } from 'react-redux';
 
-import { checkPhoneType } from '../../features/account/phoneRules';
-import type { CountryListItem } from '../../i18n/intlReducer';
+import { checkPhoneType } from '../../core/phone/phoneRules';
+import type { CountryListItem } from '../../core/intl/intlReducer';
 import TextInput, { hasContent } from '../inputs/TextInput';
 import type { ErrorContent } from '../inputs/validators';
 import { colors, typography } from '../theme';

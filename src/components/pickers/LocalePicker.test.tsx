@@ -2,8 +2,8 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UPDATE_LOCALE } from '../../i18n/intlActions';
-import intlReducer, { initialState } from '../../i18n/intlReducer';
+import { UPDATE_LOCALE } from '../../core/intl/intlActions';
+import intlReducer, { initialState } from '../../core/intl/intlReducer';
 import { renderWithProviders } from '../../test/render';
 
 import LocalePicker from './LocalePicker';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { updateLocale } from '../../i18n/intlActions';
+import { updateLocale } from '../../core/intl/intlActions';
 import { SheetBottom } from '../modals';
 import { colors, layoutMetrics } from '../theme';
 import { ThemedButton, Touchable } from '../touchables';

@@ -1,4 +1,4 @@
-import { createRequestTypes } from '../../app/api/requestTypes';
+import { createRequestTypes } from '../../core/api/requestTypes';
 
 export const SIGNIN = createRequestTypes('SIGNIN');
 export const SIGNIN_DURING_REQUEST = createRequestTypes('SIGNIN_DURING_REQUEST');

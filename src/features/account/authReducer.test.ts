@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { LoginManager } from 'react-native-fbsdk-next';
 import { OneSignal } from 'react-native-onesignal';
 
-import Logger from '../../app/logging/Logger';
-import UniversalTracker from '../../app/logging/UniversalTracker';
+import Logger from '../../core/logging/Logger';
+import UniversalTracker from '../../core/logging/UniversalTracker';
 
 import {
   APPLE_LOGIN,

@@ -1,5 +1,5 @@
-import Logger from '../../app/logging/Logger';
-import UniversalTracker from '../../app/logging/UniversalTracker';
+import Logger from '../../core/logging/Logger';
+import UniversalTracker from '../../core/logging/UniversalTracker';
 import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
 import { deviceStorage, TOKEN_KEY } from '../../platform/storage';

@@ -3,10 +3,10 @@ import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
-import UniversalTracker from '../../app/logging/UniversalTracker';
-import NavigationService from '../../app/navigation/NavigationService';
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
+import UniversalTracker from '../../core/logging/UniversalTracker';
+import NavigationService from '../../core/navigation/NavigationService';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 

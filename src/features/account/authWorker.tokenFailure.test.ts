@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
-import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { fail, installFakeHttp } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 

@@ -18,13 +18,13 @@ import {
   fetchSimple,
   type FetchOutcome,
   type RequestOptions,
-} from '../../app/api/requestHelpers';
-import type { RequestTypes } from '../../app/api/requestTypes';
-import Logger from '../../app/logging/Logger';
-import UniversalTracker from '../../app/logging/UniversalTracker';
-import NavigationService from '../../app/navigation/NavigationService';
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
+} from '../../core/api/requestHelpers';
+import type { RequestTypes } from '../../core/api/requestTypes';
+import Logger from '../../core/logging/Logger';
+import UniversalTracker from '../../core/logging/UniversalTracker';
+import NavigationService from '../../core/navigation/NavigationService';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { clearAllCookies } from '../../platform/cookies';
 import { push } from '../../platform/push';
 import { deviceStorage, TOKEN_KEY } from '../../platform/storage';

@@ -1,4 +1,4 @@
-import { createRequestTypes } from '../../app/api/requestTypes';
+import { createRequestTypes } from '../../core/api/requestTypes';
 
 export const FETCH_BRANCHES = createRequestTypes('FETCH_BRANCHES');
 export const SWITCH_STORE = 'SWITCH_STORE';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import Logger from '../../app/logging/Logger';
+import Logger from '../../core/logging/Logger';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 
-import { fetchManually, type FetchOutcome } from '../../app/api/requestHelpers';
-import Logger from '../../app/logging/Logger';
+import { fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
+import Logger from '../../core/logging/Logger';
 import { deviceStorage } from '../../platform/storage';
 
 import {

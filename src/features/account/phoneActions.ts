@@ -1,4 +1,4 @@
-import { createRequestTypes } from '../../app/api/requestTypes';
+import { createRequestTypes } from '../../core/api/requestTypes';
 
 export const REQUEST_SMS_CODE = createRequestTypes('REQUEST_SMS_CODE');
 export const REQUEST_LOGIN_SMS_CODE = createRequestTypes('REQUEST_LOGIN_SMS_CODE');

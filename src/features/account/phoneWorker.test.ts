@@ -1,5 +1,5 @@
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 

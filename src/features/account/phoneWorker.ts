@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, race, take, takeLatest } from 'redux-saga/effects';
 
-import { fetchEntity, fetchManually, type FetchOutcome } from '../../app/api/requestHelpers';
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../app/shell/errorActions';
+import { fetchEntity, fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 
 import { VALIDATE_TOKEN } from './authActions';
 import {

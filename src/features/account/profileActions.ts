@@ -1,4 +1,4 @@
-import { createRequestTypes } from '../../app/api/requestTypes';
+import { createRequestTypes } from '../../core/api/requestTypes';
 
 export const SETUP_PROFILE = createRequestTypes('SETUP_PROFILE');
 export const CLEAR_ERROR = 'CLEAR_ERROR';

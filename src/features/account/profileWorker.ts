@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
 
-import { fetchEntity } from '../../app/api/requestHelpers';
+import { fetchEntity } from '../../core/api/requestHelpers';
 
 import { SETUP_PROFILE, type ProfileSetup } from './profileActions';
 

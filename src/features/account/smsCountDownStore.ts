@@ -1,4 +1,4 @@
-import Logger from '../../app/logging/Logger';
+import Logger from '../../core/logging/Logger';
 
 interface Entry {
   deadline: Date;

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../../../components/theme';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/types';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { RootState } from '../../../core/store/types';
 import { useNativeDriver } from '../../../platform/animationDriver';
+import Badge from '../../../components/badge/Badge';
 
-import Badge from './Badge';
 import { badgeLayout, type BadgeKind } from './badgeLayout';
 
 export const tabImages = {

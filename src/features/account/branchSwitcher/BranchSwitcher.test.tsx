@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import NavigationService from '../../../app/navigation/NavigationService';
+import NavigationService from '../../../core/navigation/NavigationService';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';
 import { FETCH_BRANCHES, openBranchList, SWITCH_STORE } from '../branchActions';

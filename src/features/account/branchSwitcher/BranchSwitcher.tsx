@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import NavigationService from '../../../app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import RadioSheetBottom from '../../../components/pickers/RadioSheetBottom';
 import { closeBranchList, sameBranchId, switchStore } from '../branchActions';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
-import { TRIGGER_SNACKBAR } from '../../../app/shell/inAppMessageActions';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
+import { TRIGGER_SNACKBAR } from '../../../core/shell/inAppMessageActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
 import { renderSignedInStack } from '../../../test/renderInStack';

@@ -3,9 +3,9 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Field, Form } from 'react-final-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
-import { triggerSnackbar } from '../../../app/shell/inAppMessageActions';
-import { useAppDispatch } from '../../../app/store/hooks';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import { triggerSnackbar } from '../../../core/shell/inAppMessageActions';
+import { useAppDispatch } from '../../../core/store/hooks';
 import PasswordInput from '../../../components/inputs/PasswordInput';
 import {
   composeValidators,

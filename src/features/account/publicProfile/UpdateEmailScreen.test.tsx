@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
+import { APP_LOADING, APP_LOADING_COMPLETE } from '../../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
 import { renderSignedInStack } from '../../../test/renderInStack';

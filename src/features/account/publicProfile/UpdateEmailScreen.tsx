@@ -3,7 +3,7 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Field, Form } from 'react-final-form';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import TextInput from '../../../components/inputs/TextInput';
 import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';
 import Navbar from '../../../components/navbar/Navbar';

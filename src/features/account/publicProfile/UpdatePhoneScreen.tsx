@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import IntlPhoneInput from '../../../components/phone/IntlPhoneInput';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
+import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
 import { installFakeBackHandler } from '../../../test/fakeBackHandler';
 import { fail, installFakeHttp, ok, type FakeHttp } from '../../../test/fakeHttp';
 import { renderSignedInStack } from '../../../test/renderInStack';

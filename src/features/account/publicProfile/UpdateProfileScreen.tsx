@@ -3,8 +3,8 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Field, Form } from 'react-final-form';
 import { Dimensions, Image, Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { triggerError } from '../../../app/shell/errorActions';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { triggerError } from '../../../core/shell/errorActions';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import images from '../../../components/images';
 import TextInput from '../../../components/inputs/TextInput';
 import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';

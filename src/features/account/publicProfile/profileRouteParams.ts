@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ProfileRouteParams, RootStackParamList } from '../../../app/navigation/types';
+import type { ProfileRouteParams, RootStackParamList } from '../../../core/navigation/types';
 
 export type ProfileNavigation = Pick<StackNavigationProp<RootStackParamList>, 'goBack'>;
 

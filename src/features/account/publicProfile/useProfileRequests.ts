@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import apiReducerFactory, { type ApiEnvelope } from '../../../app/api/apiReducerFactory';
+import apiReducerFactory, { type ApiEnvelope } from '../../../core/api/apiReducerFactory';
 
 // The whole envelope is the content: the screens read its `success`.
 const keepEnvelope = (envelope: ApiEnvelope) => envelope;

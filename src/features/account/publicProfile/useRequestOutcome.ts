@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { triggerLoading, triggerLoadingComplete } from '../../../app/shell/appActions';
-import { triggerError } from '../../../app/shell/errorActions';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { triggerLoading, triggerLoadingComplete } from '../../../core/shell/appActions';
+import { triggerError } from '../../../core/shell/errorActions';
+import { useAppDispatch } from '../../../core/store/hooks';
 import loginFormMessages from '../signin/loginFormMessages';
 
 import type { PostRounds, PostState } from './useProfileRequests';

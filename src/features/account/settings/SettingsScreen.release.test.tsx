@@ -6,8 +6,8 @@ import { makeTestStore } from '../../../test/storeHarness';
 import SettingsScreen from './SettingsScreen';
 
 // The version text is made when the screen's module loads, so the build kind is set before.
-jest.mock('../../../app/config', () => {
-  const actual = jest.requireActual('../../../app/config');
+jest.mock('../../../core/config', () => {
+  const actual = jest.requireActual('../../../core/config');
   return {
     __esModule: true,
     ...actual,

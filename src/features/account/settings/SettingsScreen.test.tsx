@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import NavigationService from '../../../app/navigation/NavigationService';
-import { TRIGGER_SNACKBAR } from '../../../app/shell/inAppMessageActions';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { TRIGGER_SNACKBAR } from '../../../core/shell/inAppMessageActions';
 import { installFakeHttp, ok } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore } from '../../../test/storeHarness';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import Logger from '../../../app/logging/Logger';
-import { triggerSnackbar } from '../../../app/shell/inAppMessageActions';
-import { useAppDispatch } from '../../../app/store/hooks';
+import Logger from '../../../core/logging/Logger';
+import { triggerSnackbar } from '../../../core/shell/inAppMessageActions';
+import { useAppDispatch } from '../../../core/store/hooks';
 import ConfirmDialog from '../../../components/modals/ConfirmDialog';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';

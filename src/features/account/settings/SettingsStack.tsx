@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { stackNavigatorConfig } from '../../../app/navigation/stackNavigatorConfig';
-import type { SettingsStackParamList } from '../../../app/navigation/types';
+import { stackNavigatorConfig } from '../../../components/navigation/stackNavigatorConfig';
+import type { SettingsStackParamList } from '../../../core/navigation/types';
 
 import SettingsScreen from './SettingsScreen';
 

@@ -1,5 +1,5 @@
-import config from '../../../app/config';
-import Logger from '../../../app/logging/Logger';
+import config from '../../../core/config';
+import Logger from '../../../core/logging/Logger';
 import { readAppVersion, readBuildNumber, readBundleId } from '../../../platform/deviceInfo';
 
 export interface VersionParts {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
 import AppNavigator from '../../../app/navigation/AppNavigator';
 import NavigationService, {
   resetNavigationServiceForTests,
-} from '../../../app/navigation/NavigationService';
-import { APP_LOADING } from '../../../app/shell/appActions';
+} from '../../../core/navigation/NavigationService';
+import { APP_LOADING } from '../../../core/shell/appActions';
 import { fail, installFakeHttp, ok } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';

@@ -4,10 +4,10 @@ import { FormattedMessage } from 'react-intl';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
-import NavigationService from '../../../app/navigation/NavigationService';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { RootState } from '../../../core/store/types';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors } from '../../../components/theme';

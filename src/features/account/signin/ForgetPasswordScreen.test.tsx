@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
 import AppNavigator from '../../../app/navigation/AppNavigator';
 import NavigationService, {
   resetNavigationServiceForTests,
-} from '../../../app/navigation/NavigationService';
-import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
-import { TRIGGER_SNACKBAR } from '../../../app/shell/inAppMessageActions';
+} from '../../../core/navigation/NavigationService';
+import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
+import { TRIGGER_SNACKBAR } from '../../../core/shell/inAppMessageActions';
 import { fail, installFakeHttp, ok } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';

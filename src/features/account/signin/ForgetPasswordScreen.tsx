@@ -4,11 +4,11 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, Form } from 'react-final-form';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
-import type { LoginStackParamList } from '../../../app/navigation/types';
-import { triggerError } from '../../../app/shell/errorActions';
-import { triggerSnackbar } from '../../../app/shell/inAppMessageActions';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import type { LoginStackParamList } from '../../../core/navigation/types';
+import { triggerError } from '../../../core/shell/errorActions';
+import { triggerSnackbar } from '../../../core/shell/inAppMessageActions';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import TextInput from '../../../components/inputs/TextInput';
 import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';
 import Navbar from '../../../components/navbar/Navbar';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import config from '../../../app/config';
-import UniversalTracker from '../../../app/logging/UniversalTracker';
+import config from '../../../core/config';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
 import AppNavigator from '../../../app/navigation/AppNavigator';
 import NavigationService, {
   resetNavigationServiceForTests,
-} from '../../../app/navigation/NavigationService';
-import { APP_LOADING } from '../../../app/shell/appActions';
-import { TRIGGER_MODAL_ERROR } from '../../../app/shell/errorActions';
-import { FETCH_COUNTRY_LIST } from '../../../i18n/intlActions';
+} from '../../../core/navigation/NavigationService';
+import { APP_LOADING } from '../../../core/shell/appActions';
+import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
+import { FETCH_COUNTRY_LIST } from '../../../core/intl/intlActions';
 import { fail, installFakeHttp, ok } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../../../app/navigation/NavigationService';
-import { useAppDispatch } from '../../../app/store/hooks';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { useAppDispatch } from '../../../core/store/hooks';
 import Navbar from '../../../components/navbar/Navbar';
 import { colors, typography } from '../../../components/theme';
 import { Divider, ThemedButton } from '../../../components/touchables';

@@ -1,5 +1,5 @@
-import { createDismissableStackNavigator } from '../../../app/navigation/createDismissableStackNavigator';
-import { stackNavigatorConfig } from '../../../app/navigation/stackNavigatorConfig';
+import { createDismissableStackNavigator } from '../../../components/navigation/createDismissableStackNavigator';
+import { stackNavigatorConfig } from '../../../components/navigation/stackNavigatorConfig';
 
 import EmailLoginScreen from './EmailLoginScreen';
 import ForgetPasswordScreen from './ForgetPasswordScreen';

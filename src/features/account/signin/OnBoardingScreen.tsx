@@ -4,7 +4,7 @@ import { FormattedMessage } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationService from '../../../app/navigation/NavigationService';
+import NavigationService from '../../../core/navigation/NavigationService';
 import LocalePicker from '../../../components/pickers/LocalePicker';
 import { colors } from '../../../components/theme';
 import { Button as ButtonText } from '../../../components/theme/typography';

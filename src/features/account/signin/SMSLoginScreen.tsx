@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import UniversalTracker from '../../../app/logging/UniversalTracker';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors } from '../../../components/theme';

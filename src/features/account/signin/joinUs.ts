@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import Logger from '../../../app/logging/Logger';
-import { WEB_SITE_ADDRESS } from '../../../app/navigation/webSite';
+import Logger from '../../../core/logging/Logger';
+import { WEB_SITE_ADDRESS } from '../../../core/navigation/webSite';
 
 export const MERCHANT_SIGN_UP_PATH = 'zh-hk/enterprise';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { InteractionManager } from 'react-native';
 
-import apiReducerFactory, { type ApiEnvelope } from '../../../app/api/apiReducerFactory';
+import apiReducerFactory, { type ApiEnvelope } from '../../../core/api/apiReducerFactory';
 
 export const RESET_BY_EMAIL_PATH = '/api/user/sendresetpasswordemail';
 export const RESET_BY_PHONE_PATH = '/api/phone/sendresetpwdsms';

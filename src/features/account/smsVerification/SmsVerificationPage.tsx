@@ -4,8 +4,8 @@ import { InteractionManager, Keyboard, StyleSheet, Text, View } from 'react-nati
 import { Field, useForm } from 'react-final-form';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { RootState } from '../../../core/store/types';
 import TextInput from '../../../components/inputs/TextInput';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors, layoutMetrics, typography } from '../../../components/theme';

@@ -4,8 +4,8 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { Keyboard, View } from 'react-native';
 import { Field, Form, useForm } from 'react-final-form';
 
-import UniversalTracker from '../../../../app/logging/UniversalTracker';
-import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
+import UniversalTracker from '../../../../core/logging/UniversalTracker';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import TextInput from '../../../../components/inputs/TextInput';
 import {
   composeValidators,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FETCH_COUNTRY_LIST } from '../../../../i18n/intlActions';
+import { FETCH_COUNTRY_LIST } from '../../../../core/intl/intlActions';
 import { renderWithProviders } from '../../../../test/render';
 import { makeTestStore, type TestStore } from '../../../../test/storeHarness';
 

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import config from '../../../../app/config';
-import UniversalTracker from '../../../../app/logging/UniversalTracker';
-import { FETCH_COUNTRY_LIST } from '../../../../i18n/intlActions';
+import config from '../../../../core/config';
+import UniversalTracker from '../../../../core/logging/UniversalTracker';
+import { FETCH_COUNTRY_LIST } from '../../../../core/intl/intlActions';
 import { installFakeHttp, ok } from '../../../../test/fakeHttp';
 import { renderWithProviders } from '../../../../test/render';
 import { makeTestStore, type TestStore } from '../../../../test/storeHarness';

@@ -4,11 +4,11 @@ import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Field, Form, useForm } from 'react-final-form';
 import { useStore } from 'react-redux';
 
-import { postApi } from '../../../../app/api/apiClient';
-import config from '../../../../app/config';
-import UniversalTracker from '../../../../app/logging/UniversalTracker';
-import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
-import type { RootState } from '../../../../app/store/types';
+import { postApi } from '../../../../core/api/apiClient';
+import config from '../../../../core/config';
+import UniversalTracker from '../../../../core/logging/UniversalTracker';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import type { RootState } from '../../../../core/store/types';
 import TextInput from '../../../../components/inputs/TextInput';
 import { composeValidators, required, validEmail } from '../../../../components/inputs/validators';
 import { Loading } from '../../../../components/modals/Loading';

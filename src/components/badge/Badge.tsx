@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors } from '../theme';
 
 export interface BadgeProps {
   containerStyle?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
-import { installFakeHttp, fail, ok, type FakeHttp, type FakeReply } from '../test/fakeHttp';
-import { makeTestStore, type TestStore } from '../test/storeHarness';
+import { installFakeHttp, fail, ok, type FakeHttp, type FakeReply } from '../../test/fakeHttp';
+import { makeTestStore, type TestStore } from '../../test/storeHarness';
 
 import { fetchCountryList, fetchDistrict } from './intlActions';
 import { buildRegions } from './intlWorker';

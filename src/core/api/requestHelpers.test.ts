@@ -2,7 +2,7 @@ import { call } from 'redux-saga/effects';
 
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
-import rootReducer from '../store/rootReducer';
+import rootReducer from '../../app/store/rootReducer';
 
 import fetchRequest, { fetchCMS, fetchEntity, fetchManually, fetchSimple } from './requestHelpers';
 import { createAction, createRequestTypes } from './requestTypes';

@@ -1,6 +1,5 @@
-import { createRequestTypes } from '../app/api/requestTypes';
-
-import { setDateLocale } from './dateLocale';
+import { createRequestTypes } from '../api/requestTypes';
+import { setDateLocale } from '../../i18n/dateLocale';
 import {
   DEFAULT_COUNTRY,
   DEFAULT_LOCALE,
@@ -8,7 +7,7 @@ import {
   type Country,
   type DisplayLocale,
   type LocaleKey,
-} from './localeTables';
+} from '../../i18n/localeTables';
 
 export const FETCH_COUNTRY_LIST = createRequestTypes('FETCH_COUNTRY_LIST');
 export const FETCH_DISTRICT = createRequestTypes('FETCH_DISTRICT');

@@ -1,17 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import Logger from '../app/logging/Logger';
-import { deviceStorage } from '../platform/storage';
-
-import { setDateLocale } from './dateLocale';
-import {
-  FETCH_COUNTRY_LIST,
-  FETCH_DISTRICT,
-  SETUP_INITIAL_LOCALE,
-  SETUP_LOCALE,
-  UPDATE_COUNTRY,
-  UPDATE_LOCALE,
-} from './intlActions';
+import Logger from '../logging/Logger';
+import { deviceStorage } from '../../platform/storage';
+import { setDateLocale } from '../../i18n/dateLocale';
 import {
   DEFAULT_COUNTRY,
   DEFAULT_LOCALE,
@@ -24,7 +15,16 @@ import {
   type DisplayLocale,
   type LocaleKey,
   type MessageCatalogue,
-} from './localeTables';
+} from '../../i18n/localeTables';
+
+import {
+  FETCH_COUNTRY_LIST,
+  FETCH_DISTRICT,
+  SETUP_INITIAL_LOCALE,
+  SETUP_LOCALE,
+  UPDATE_COUNTRY,
+  UPDATE_LOCALE,
+} from './intlActions';
 
 export {
   countries,
@@ -34,7 +34,7 @@ export {
   type Country,
   type DisplayLocale,
   type LocaleKey,
-} from './localeTables';
+} from '../../i18n/localeTables';
 
 /** An entry of the country-list answer; the app reads `country` and `countryCode`. */
 export interface CountryListItem {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, take, takeLatest } from 'redux-saga/effects';
 
-import { fetchEntity, fetchManually, type FetchOutcome } from '../app/api/requestHelpers';
+import { fetchEntity, fetchManually, type FetchOutcome } from '../api/requestHelpers';
 
 import { FETCH_COUNTRY_LIST, FETCH_DISTRICT, type FetchDistrictAction } from './intlActions';
 import type { DistrictRegion } from './intlReducer';

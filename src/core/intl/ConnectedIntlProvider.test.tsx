@@ -4,11 +4,11 @@ import { FormattedMessage, FormattedPlural } from 'react-intl';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeTestStore, type TestStore } from '../test/storeHarness';
+import { makeTestStore, type TestStore } from '../../test/storeHarness';
+import { useLocaleContext } from '../../i18n/LocaleContext';
 
 import ConnectedIntlProvider from './ConnectedIntlProvider';
 import { updateCountry, updateLocale } from './intlActions';
-import { useLocaleContext } from './LocaleContext';
 
 const nativePluralRules = Intl.PluralRules;
 let mounts = 0;
@@ -42,7 +42,7 @@ beforeAll(() => {
   // As on Hermes: no plural rules until the app's locale data installs them.
   delete (Intl as { PluralRules?: unknown }).PluralRules;
   jest.isolateModules(() => {
-    require('./polyfills');
+    require('../../i18n/polyfills');
   });
 });
 

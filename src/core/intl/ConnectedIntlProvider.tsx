@@ -3,11 +3,11 @@ import { IntlProvider, ReactIntlErrorCode, type ResolvedIntlConfig } from 'react
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Logger from '../app/logging/Logger';
+import Logger from '../logging/Logger';
+import { DEFAULT_LOCALE } from '../../i18n/localeTables';
+import { LocaleContext } from '../../i18n/LocaleContext';
 
 import type { IntlState } from './intlReducer';
-import { DEFAULT_LOCALE } from './localeTables';
-import { LocaleContext } from './LocaleContext';
 
 export interface ConnectedIntlProviderProps {
   /** The component formatted texts are drawn with; the platform's text by default. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../../components/theme';
+import { colors } from '../theme';
 
 function HeaderBackImage({ tintColor }: { tintColor?: string }) {
   return (

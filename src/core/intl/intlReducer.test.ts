@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDefaultOptions } from 'date-fns';
 
-import Logger from '../app/logging/Logger';
-import { installFakeHttp, ok, type FakeHttp } from '../test/fakeHttp';
-import { makeTestStore, type TestStore } from '../test/storeHarness';
+import Logger from '../logging/Logger';
+import { installFakeHttp, ok, type FakeHttp } from '../../test/fakeHttp';
+import { makeTestStore, type TestStore } from '../../test/storeHarness';
+import { getDateLocaleName, setDateLocale } from '../../i18n/dateLocale';
+import enMessages from '../../i18n/messages/en.json';
+import thMessages from '../../i18n/messages/th.json';
+import zhHKMessages from '../../i18n/messages/zh-HK.json';
 
-import { getDateLocaleName, setDateLocale } from './dateLocale';
+import intlReducer, { initialState, localeData } from './intlReducer';
 import {
   fetchCountryList,
   setupInitialLocale,
@@ -13,10 +17,6 @@ import {
   updateCountry,
   updateLocale,
 } from './intlActions';
-import intlReducer, { initialState, localeData } from './intlReducer';
-import enMessages from './messages/en.json';
-import thMessages from './messages/th.json';
-import zhHKMessages from './messages/zh-HK.json';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
