@@ -9,6 +9,10 @@ import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components
 import theme from '../components/theme/theme';
 import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
 import { readPushPreference } from '../features/account/settings/pushPreference';
+import {
+  CANCEL_EVENT_POLLING,
+  INITIALIZE_EVENT_POLLING,
+} from '../features/notifications/eventPollingActions';
 import ConnectedIntlProvider from '../core/intl/ConnectedIntlProvider';
 import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
 import { push, type OpenedPush } from '../platform/push';
@@ -25,10 +29,6 @@ import AppNavigator from './navigation/AppNavigator';
 import GlobalErrorModal from './overlays/GlobalErrorModal';
 import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
 import type { AppStore } from './store/configureStore';
-
-// The event poller owns these; only the type texts are needed here.
-export const INITIALIZE_EVENT_POLLING = 'INITIALIZE_EVENT_POLLING';
-export const CANCEL_EVENT_POLLING = 'CANCEL_EVENT_POLLING';
 
 interface Props {
   store: AppStore;

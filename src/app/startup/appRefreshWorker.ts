@@ -7,9 +7,10 @@ import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
 import { FETCH_BRANCHES, switchStore } from '../../features/account/branchActions';
 import { isServerEnvelope, VALIDATE_TOKEN } from '../../features/account/authActions';
+import { INITIALIZE_EVENT_POLLING } from '../../features/notifications/eventPollingActions';
+import { FETCH_NOTIFICATION_STATUS } from '../../features/notifications/notificationActions';
 import { UPDATE_LOCALE, updateCountry, updateLocale } from '../../core/intl/intlActions';
 import { fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
-import { createRequestTypes } from '../../core/api/requestTypes';
 import config from '../../core/config';
 import Logger from '../../core/logging/Logger';
 import UniversalTracker from '../../core/logging/UniversalTracker';
@@ -25,10 +26,6 @@ import {
 import type { RootState } from '../../core/store/types';
 
 import { promptForceUpdate } from './promptForceUpdate';
-
-// Owned by the event poller and the notification state; only the type texts are needed here.
-export const INITIALIZE_EVENT_POLLING = 'INITIALIZE_EVENT_POLLING';
-export const FETCH_NOTIFICATION_STATUS = createRequestTypes('FETCH_NOTIFICATION_STATUS');
 
 const STORED_KEYS = ['zrtoken', 'locale', 'country', 'selectedBranchId'] as const;
 

@@ -7,6 +7,7 @@ import type { DateData } from 'react-native-calendars';
 import { formatDate } from '../../i18n/formatters';
 import { images } from '../images';
 import { textOfNode } from '../inputs/accessibleText';
+import { textOf } from '../inputs/formValue';
 import FieldIcon from '../inputs/FieldIcon';
 import TextInput, { type FieldInput, type FieldMeta } from '../inputs/TextInput';
 import { SheetBottom } from '../modals';
@@ -45,7 +46,6 @@ interface State {
 const isValidDate = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && isValid(parseISO(value));
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default class DatePickerInput extends PureComponent<DatePickerInputProps, State> {
   static defaultProps = { transparentBackground: true };

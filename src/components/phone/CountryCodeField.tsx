@@ -1,15 +1,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { fetchCountryList } from '../../core/intl/intlActions';
 import type { CountryListItem } from '../../core/intl/intlReducer';
 import type { FieldInput, FieldMeta } from '../inputs/TextInput';
 import SelectField, { type SelectFieldItem } from '../select/SelectField';
-
-interface IntlSlice {
-  intl: { countryList: CountryListItem[]; isFetchingCountryList: boolean };
-}
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export interface CountryCodeFieldProps {
   input: FieldInput;
@@ -45,9 +40,9 @@ export default function CountryCodeField({
   showErrorStyle,
   hideAssistiveSpace,
 }: CountryCodeFieldProps) {
-  const dispatch = useDispatch<Dispatch<ReturnType<typeof fetchCountryList>>>();
-  const countryList = useSelector((state: IntlSlice) => state.intl.countryList);
-  const isFetching = useSelector((state: IntlSlice) => state.intl.isFetchingCountryList);
+  const dispatch = useAppDispatch();
+  const countryList = useAppSelector((state) => state.intl.countryList);
+  const isFetching = useAppSelector((state) => state.intl.isFetchingCountryList);
   const items = useMemo(
     () => countryCodeItems(countryList, countryRestriction),
     [countryList, countryRestriction],

@@ -3,20 +3,16 @@ import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { Field } from 'react-final-form';
-import { useSelector } from 'react-redux';
 
 import { checkPhoneType } from '../../core/phone/phoneRules';
 import type { CountryListItem } from '../../core/intl/intlReducer';
 import TextInput, { hasContent } from '../inputs/TextInput';
 import type { ErrorContent } from '../inputs/validators';
 import { colors, typography } from '../theme';
+import { useAppSelector } from '../../core/store/hooks';
 
 import CountryCodeField from './CountryCodeField';
 import messages from './messages';
-
-interface IntlSlice {
-  intl: { countryList: CountryListItem[]; country: string };
-}
 
 export interface IntlPhoneInputProps {
   label?: ReactNode;
@@ -80,8 +76,8 @@ export default function IntlPhoneInput({
   showErrorStyle = false,
   assistiveText,
 }: IntlPhoneInputProps) {
-  const countryList = useSelector((state: IntlSlice) => state.intl.countryList);
-  const country = useSelector((state: IntlSlice) => state.intl.country);
+  const countryList = useAppSelector((state) => state.intl.countryList);
+  const country = useAppSelector((state) => state.intl.country);
 
   const codeName = fieldname ? `${fieldname}.countryCode` : 'countryCode';
   const phoneName = fieldname ? `${fieldname}.phone` : 'phone';

@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { updateLocale } from '../../core/intl/intlActions';
 import { SheetBottom } from '../modals';
 import { colors, layoutMetrics } from '../theme';
 import { ThemedButton, Touchable } from '../touchables';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 import messages from './messages';
 import { withOpenPress } from './pickerChild';
@@ -20,17 +19,13 @@ export const localeOptions = [
   { label: 'อักษรไทย', value: 'th-th' },
 ] as const;
 
-interface IntlSlice {
-  intl: { locale: string };
-}
-
 export interface LocalePickerProps {
   children: ReactElement;
 }
 
 export default function LocalePicker({ children }: LocalePickerProps) {
-  const dispatch = useDispatch<Dispatch<ReturnType<typeof updateLocale>>>();
-  const locale = useSelector((state: IntlSlice) => state.intl.locale);
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.intl.locale);
   const [visible, setVisible] = useState(false);
   const [ticked, setTicked] = useState<string>(locale);
 

@@ -3,10 +3,10 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { APP_LOADING, APP_LOADING_COMPLETE } from '../shell/appActions';
 import { TRIGGER_MODAL_ERROR } from '../shell/errorActions';
+import { VALIDATE_TOKEN } from '../shell/sessionActions';
 
 import type { ResponseEnvelope } from './envelope';
 import type { RequestTypes } from './requestTypes';
-import { createRequestTypes } from './requestTypes';
 import { getCountry, getLocale, getLocaleDisplay, getUser, type CookieUser } from './selectors';
 import {
   fetchApi,
@@ -14,9 +14,6 @@ import {
   type ApiMethod,
   type RequestOptions as ClientOptions,
 } from './storeApiClient';
-
-// The auth feature owns this triple; only its failure type text is needed here.
-const VALIDATE_TOKEN_FAILURE = createRequestTypes('VALIDATE_TOKEN').FAILURE;
 
 /** The error code with which the back end says that the sign-in token is no longer valid. */
 export const TOKEN_EXPIRED_CODE = '00000';
@@ -170,7 +167,7 @@ function* withOverlay<T>(
 }
 
 function* putFailure(entity: RequestTypes | undefined, error: unknown): SagaIterator<void> {
-  if (isTokenExpired(error)) yield put({ type: VALIDATE_TOKEN_FAILURE, error });
+  if (isTokenExpired(error)) yield put({ type: VALIDATE_TOKEN.FAILURE, error });
   if (entity) {
     yield put({ type: entity.FAILURE, error });
     yield put({ type: TRIGGER_MODAL_ERROR, error });
@@ -179,7 +176,7 @@ function* putFailure(entity: RequestTypes | undefined, error: unknown): SagaIter
 
 /**
  * Puts, in order: [APP_LOADING], [APP_LOADING_COMPLETE], then SUCCESS; or on failure
- * [VALIDATE_TOKEN_FAILURE on "00000"], FAILURE, TRIGGER_MODAL_ERROR.
+ * [VALIDATE_TOKEN.FAILURE on "00000"], FAILURE, TRIGGER_MODAL_ERROR.
  */
 export function* fetchSimple(
   entity: RequestTypes,

@@ -1,8 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-// Type texts of the event poller's control actions.
-const INITIALIZE_EVENT_POLLING = 'INITIALIZE_EVENT_POLLING';
-const CANCEL_EVENT_POLLING = 'CANCEL_EVENT_POLLING';
+import { CANCEL_EVENT_POLLING, INITIALIZE_EVENT_POLLING } from './inSiteEventActions';
 
 export interface InSiteEventState {
   pollingStarted: boolean;

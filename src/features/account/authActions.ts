@@ -1,11 +1,12 @@
 import { createRequestTypes } from '../../core/api/requestTypes';
+import { VALIDATE_TOKEN } from '../../core/shell/sessionActions';
 
 export const SIGNIN = createRequestTypes('SIGNIN');
 export const SIGNIN_DURING_REQUEST = createRequestTypes('SIGNIN_DURING_REQUEST');
 export const SIGNIN_DURING_BOOKING = createRequestTypes('SIGNIN_DURING_BOOKING');
 export const SIGNIN_DURING_PROMOTION = createRequestTypes('SIGNIN_DURING_PROMOTION');
 export const SIGNOUT = createRequestTypes('SIGNOUT');
-export const VALIDATE_TOKEN = createRequestTypes('VALIDATE_TOKEN');
+export { VALIDATE_TOKEN };
 export const REVALIDATE_TOKEN = createRequestTypes('REVALIDATE_TOKEN');
 export const FETCH_TEMP_TOKEN = createRequestTypes('FETCH_TEMP_TOKEN');
 export const RESET_PASSWORD = createRequestTypes('RESET_PASSWORD');

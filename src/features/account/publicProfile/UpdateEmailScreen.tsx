@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Field, Form } from 'react-final-form';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import TextInput from '../../../components/inputs/TextInput';
-import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import ThemedButton from '../../../components/touchables/ThemedButton';
 import { revalidateToken } from '../authActions';
+import { validateProfileEmail } from '../formHelpers';
 
 import messages from './messages';
 import { goBackThen, type ProfileScreenProps } from './profileRouteParams';
@@ -56,15 +56,6 @@ export default function UpdateEmailScreen({ navigation, route }: ProfileScreenPr
     [navigation, params],
   );
 
-  const validateEmail = useMemo(
-    () =>
-      composeValidators(
-        requiredWith(<FormattedMessage {...messages.requiredField} />),
-        emailWith(<FormattedMessage {...messages.invalidEmail} />),
-      ),
-    [],
-  );
-
   const onSubmit = useCallback(
     (values: EmailValues) => post({ ...values, fields: ['email'] }),
     [post],
@@ -96,7 +87,7 @@ export default function UpdateEmailScreen({ navigation, route }: ProfileScreenPr
                 name="email"
                 component={TextInput as never}
                 label={<FormattedMessage {...messages.email} />}
-                validate={validateEmail}
+                validate={validateProfileEmail}
                 initialValue={typeof user?.email === 'string' ? user.email : ''}
                 textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
               />

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Field, Form } from 'react-final-form';
-import { Dimensions, Image, Keyboard, ScrollView, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { triggerError } from '../../../core/shell/errorActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import images from '../../../components/images';
 import TextInput from '../../../components/inputs/TextInput';
-import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';
+import { requiredWith } from '../../../components/inputs/validators';
 import Loading from '../../../components/modals/Loading';
 import SheetBottom from '../../../components/modals/SheetBottom';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import IntlPhoneInput from '../../../components/phone/IntlPhoneInput';
-import { layoutMetrics } from '../../../components/theme';
 import ThemedButton from '../../../components/touchables/ThemedButton';
 import { revalidateToken } from '../authActions';
 import { verifyPhone } from '../phoneActions';
 import { setupProfile } from '../profileActions';
 import SmsVerificationPage from '../smsVerification/SmsVerificationPage';
+import { isFilledError, sheetBottomHeight, validateProfileEmail } from '../formHelpers';
 
 import messages from './messages';
 import {
@@ -44,12 +44,6 @@ interface PendingSave {
   values: ProfileValues;
   fields: ProfileField[];
 }
-
-export const sheetBottomHeight =
-  Dimensions.get('window').height - layoutMetrics.statusBarHeight - 56;
-
-const hasError = (error: unknown) =>
-  typeof error === 'object' && error !== null && Object.keys(error).length > 0;
 
 /** Asks a signed-in merchant for whatever of name, e-mail and verified phone the account lacks. */
 export default function UpdateProfileScreen({ navigation, route }: ProfileScreenProps) {
@@ -102,7 +96,7 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
     }
 
     if (before.updating && !updating) {
-      if (hasError(profileError)) {
+      if (isFilledError(profileError)) {
         dispatch(triggerError(profileError));
       } else {
         refreshing.current = true;
@@ -160,15 +154,6 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
     () => requiredWith(<FormattedMessage {...messages.requiredField} />),
     [],
   );
-  const validateEmail = useMemo(
-    () =>
-      composeValidators(
-        requiredWith(<FormattedMessage {...messages.requiredField} />),
-        emailWith(<FormattedMessage {...messages.invalidEmail} />),
-      ),
-    [],
-  );
-
   const shown = missing;
   const spacing = (field: ProfileField) =>
     shown[0] === field ? styles.firstField : styles.nextField;
@@ -207,7 +192,7 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
                     name="email"
                     component={TextInput as never}
                     label={<FormattedMessage {...messages.email} />}
-                    validate={validateEmail}
+                    validate={validateProfileEmail}
                     initialValue={textOf(user?.email) ?? ''}
                     textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
                   />

@@ -10,12 +10,12 @@ import { triggerError } from '../../../core/shell/errorActions';
 import { triggerSnackbar } from '../../../core/shell/inAppMessageActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import TextInput from '../../../components/inputs/TextInput';
-import { composeValidators, emailWith, requiredWith } from '../../../components/inputs/validators';
 import Navbar from '../../../components/navbar/Navbar';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors, typography } from '../../../components/theme';
 import { ThemedButton } from '../../../components/touchables';
 import { updateLoginFormValues } from '../loginFormActions';
+import { validateSignInEmail } from '../formHelpers';
 
 import messages from './messages';
 import { useSendResetPassword, type ResetMode } from './useSendResetPassword';
@@ -25,11 +25,6 @@ export const INLINE_ERROR_CODES = ['00033', '01201'];
 
 const isInlineCode = (code: string | undefined) =>
   code !== undefined && INLINE_ERROR_CODES.includes(code);
-
-const validateEmail = composeValidators(
-  requiredWith(<FormattedMessage {...messages.requiredField} />),
-  emailWith(<FormattedMessage {...messages.invalidEmail} />),
-);
 
 interface ResetValues {
   email?: string;
@@ -118,7 +113,7 @@ export default function ForgetPasswordScreen() {
                     clearRequest();
                   }}
                 />
-                <Field name="email" validate={validateEmail}>
+                <Field name="email" validate={validateSignInEmail}>
                   {({ input, meta }) => (
                     <TextInput
                       input={input}

@@ -15,6 +15,8 @@ import { clearSmsError, requestLoginSmsCode, requestSmsCode } from '../phoneActi
 import { checkPhoneType } from '../phoneRules';
 import loginFormMessages from '../signin/loginFormMessages';
 import smsCountDownStore from '../smsCountDownStore';
+import { textOf } from '../../../components/inputs/formValue';
+import { isFilledError } from '../formHelpers';
 
 import messages, { sendedMessage } from './messages';
 
@@ -35,12 +37,7 @@ export interface SmsVerificationPageProps {
   logEvent?: () => void;
 }
 
-type Failure = Record<string, unknown>;
 
-const isFilled = (error: unknown): error is Failure =>
-  typeof error === 'object' && error !== null && Object.keys(error).length > 0;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * What the page shows under the code field. A failure that never reached the
@@ -53,12 +50,12 @@ function pageErrorOf(
   networkMessage: string,
 ): string | undefined {
   if (phoneVerifing) return undefined;
-  if (isFilled(phoneError)) {
+  if (isFilledError(phoneError)) {
     const message = textOf(phoneError.errorMessage);
     if (message) return message;
     if (!isServerEnvelope(phoneError)) return networkMessage;
   }
-  if (isFilled(authError)) {
+  if (isFilledError(authError)) {
     const message = textOf(authError.errorMessage);
     if (message && textOf(authError.errorCode)) return message;
     if (!isServerEnvelope(authError)) return networkMessage;
@@ -156,7 +153,7 @@ export default function SmsVerificationPage({
         before.isRequestingSmsCode &&
         !now.isRequestingSmsCode &&
         !now.isSmsCodeSent &&
-        isFilled(now.error) &&
+        isFilledError(now.error) &&
         !isServerEnvelope(now.error)
       ) {
         // A request that never reached the back end may simply be tried again.
@@ -213,8 +210,8 @@ export default function SmsVerificationPage({
         } else if (v.length < CODE_LENGTH) {
           armed.current = true;
         }
-        if (isFilled(latest.current.phoneError)) dispatch(clearSmsError());
-        if (isFilled(latest.current.authError)) dispatch(clearError());
+        if (isFilledError(latest.current.phoneError)) dispatch(clearSmsError());
+        if (isFilledError(latest.current.authError)) dispatch(clearError());
       },
       { values: true },
     );

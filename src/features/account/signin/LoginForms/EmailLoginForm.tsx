@@ -7,14 +7,11 @@ import { Field, Form, useForm } from 'react-final-form';
 import UniversalTracker from '../../../../core/logging/UniversalTracker';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import TextInput from '../../../../components/inputs/TextInput';
-import {
-  composeValidators,
-  emailWith,
-  requiredWith,
-} from '../../../../components/inputs/validators';
 import type { EmailSignInRequest } from '../../authActions';
 import { updateLoginFormValues } from '../../loginFormActions';
 import loginFormMessages from '../loginFormMessages';
+import { textOf } from '../../../../components/inputs/formValue';
+import { validateSignInEmail } from '../../formHelpers';
 
 import { LoginPasswordField, LoginSubmitButton } from './PasswordFields';
 
@@ -33,12 +30,6 @@ export interface EmailLoginFormProps {
   handleLogin: (request: EmailSignInRequest) => void;
 }
 
-const validateEmail = composeValidators(
-  requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />),
-  emailWith(<FormattedMessage {...loginFormMessages.invalidEmail} />),
-);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Keeps the `loginForm` slice's e-mail in step with the field, and the field
@@ -125,7 +116,7 @@ export default function EmailLoginForm({ handleLogin }: EmailLoginFormProps) {
       render={({ form }) => (
         <View>
           <RememberEmail remembered={remembered} />
-          <Field name="email" validate={validateEmail}>
+          <Field name="email" validate={validateSignInEmail}>
             {({ input, meta }) => (
               <TextInput
                 input={input}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Field, Form, useForm } from 'react-final-form';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,8 @@ import { composeValidators, required, validEmail } from '../../../../components/
 import { Loading } from '../../../../components/modals/Loading';
 import { SheetBottom } from '../../../../components/modals/SheetBottom';
 import IntlPhoneInput from '../../../../components/phone/IntlPhoneInput';
-import { colors, layoutMetrics, typography } from '../../../../components/theme';
+import { colors, typography } from '../../../../components/theme';
+import { isFilledError, sheetBottomHeight } from '../../formHelpers';
 import { ThemedButton } from '../../../../components/touchables';
 import { useIsConnected } from '../../../../platform/netInfo';
 import type { SmsSignInRequest } from '../../authActions';
@@ -32,10 +33,6 @@ const CODE_STEP = {
   form_question_id: 'vcode',
   form_question: 'Verficiation Code',
 };
-
-/** The verification sheet: the window less the status bar and a bar's height. */
-export const sheetBottomHeight =
-  Dimensions.get('window').height - layoutMetrics.statusBarHeight - 56;
 
 export interface SmsLoginValues {
   countryCode?: string;
@@ -77,9 +74,6 @@ export interface SMSLoginFormProps {
 
 type LabelKey = 'phone' | 'fullname' | 'emailPlaceHolder';
 
-const isFilled = (error: unknown) =>
-  typeof error === 'object' && error !== null && Object.keys(error).length > 0;
-
 const validateEmail = composeValidators(required, validEmail);
 
 /**
@@ -101,7 +95,7 @@ function PhoneCheckReset() {
         const changed = (key: 'phone' | 'countryCode') =>
           last[key] !== '' && next[key] !== '' && last[key] !== next[key];
         const { error, phoneExist } = store.getState().phone;
-        if ((isFilled(error) || phoneExist) && (changed('phone') || changed('countryCode'))) {
+        if ((isFilledError(error) || phoneExist) && (changed('phone') || changed('countryCode'))) {
           dispatch(clearCheckPhone());
         }
         last = next;
@@ -172,7 +166,7 @@ export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginF
     let before = store.getState().phone;
     return store.subscribe(() => {
       const now = store.getState().phone;
-      if (before.phoneChecking && !now.phoneChecking && !now.phoneExist && !isFilled(now.error)) {
+      if (before.phoneChecking && !now.phoneChecking && !now.phoneExist && !isFilledError(now.error)) {
         openSheet();
       }
       before = now;

@@ -2,7 +2,6 @@ export { default as EmailLoginForm, type EmailLoginFormProps } from './EmailLogi
 export {
   default as SMSLoginForm,
   normalizePhone,
-  sheetBottomHeight,
   smsSignInPayload,
   type SMSLoginFormProps,
 } from './SMSLoginForm';
@@ -12,4 +11,5 @@ export {
   type PhoneLoginFormProps,
   type PhoneLoginRequest,
 } from './PhoneLoginForm';
+export { sheetBottomHeight } from '../../formHelpers';
 export { default as loginFormMessages } from '../loginFormMessages';
