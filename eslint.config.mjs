@@ -32,7 +32,7 @@ const layerZones = (exempt = []) => [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'android/', 'ios/', 'reports/', 'coverage/', '*.config.js', 'babel.config.js'],
+    ignores: ['node_modules/', 'dist/', 'dist-native/', 'web-build/', '.expo/', 'android/', 'ios/', 'reports/', 'coverage/', '*.config.js', 'babel.config.js'],
   },
   ...tseslint.configs.recommended,
   {

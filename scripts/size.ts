@@ -1,12 +1,14 @@
 /**
  * `npm run size`: the JavaScript of the web build, raw and gzipped, from
- * dist/ (built first when missing; `--rebuild` builds it anew). Writes
- * reports/size.json.
+ * dist/ (built first when missing; `--rebuild` builds it anew), and the Hermes
+ * bytecode of the phone bundles from dist-native/ (exported first when missing;
+ * `npm run bundle:phone` exports them anew). Writes reports/size.json.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytecodeFiles, exportPhoneBundles, PHONE_PLATFORMS } from './phoneBundles';
 import { exportWeb, ROOT } from './webBuild';
 
 export interface SizeEntry {
@@ -61,11 +63,26 @@ async function main(): Promise<void> {
   for (const f of files) console.log(`  ${f.file}  ${kb(f.bytes)} raw, ${kb(f.gzipBytes)} gzipped`);
   console.log(`  total  ${kb(total.bytes)} raw, ${kb(total.gzipBytes)} gzipped`);
 
+  const missing = PHONE_PLATFORMS.filter((platform) => bytecodeFiles(platform).length === 0);
+  if (missing.length > 0) {
+    console.log(`Exporting the phone bundles (${missing.join(', ')}) into dist-native/ ...`);
+    await exportPhoneBundles(missing);
+  }
+  const bytecode = PHONE_PLATFORMS.flatMap((platform) =>
+    bytecodeFiles(platform).map((full) => ({
+      platform,
+      file: path.relative(ROOT, full),
+      bytes: fs.statSync(full).size,
+    })),
+  );
+  console.log('Phone bundles (Hermes bytecode, dist-native/):');
+  for (const b of bytecode) console.log(`  ${b.platform}  ${b.file}  ${kb(b.bytes)}`);
+
   const reports = path.join(ROOT, 'reports');
   fs.mkdirSync(reports, { recursive: true });
   fs.writeFileSync(
     path.join(reports, 'size.json'),
-    `${JSON.stringify({ builtAt, files, total }, null, 2)}\n`,
+    `${JSON.stringify({ builtAt, files, total, bytecode }, null, 2)}\n`,
   );
 }
 

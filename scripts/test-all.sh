@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in one run: lint, types, unit and component
-# tests, the native configuration, bundle sizes and the browser tests.
+# tests, Expo's project check, the native configuration, the phone bundles
+# (Hermes bytecode), the browser tests and bundle sizes.
 # Ends with one line "N passed, N failed" over Jest and end-to-end tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -21,7 +22,11 @@ step() {
 step lint npx eslint .
 step typecheck npx tsc --noEmit -p .
 step unit env TZ=Asia/Hong_Kong npx jest --ci --json --outputFile=reports/unit.json
+# Expo's project check; the checks that need Expo's online services (the config schema, the
+# React Native Directory) cannot run here and only warn.
+step doctor npm run --silent doctor
 step prebuild bash scripts/prebuild-check.sh
+step phone-bundles npx tsx scripts/phoneBundles.ts
 step e2e env TZ=Asia/Hong_Kong npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=reports/e2e.json
 step size npx tsx scripts/size.ts --rebuild
 

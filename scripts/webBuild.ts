@@ -11,12 +11,28 @@ import serveHandler from 'serve-handler';
 
 export const ROOT = path.resolve(__dirname, '..');
 
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
 /**
  * `expo export` for web into `outputDir`, with the app's three service
  * addresses pointed at `apiOrigin` (see `LOCAL_API_ORIGIN` in app.config.ts).
  * Rejects with the build's output when it fails.
  */
 export function exportWeb(
+  outputDir: string,
+  apiOrigin: string,
+  options: { echo?: boolean } = {},
+): Promise<void> {
+  return exportPlatform('web', outputDir, apiOrigin, options);
+}
+
+/**
+ * `expo export` for one platform. Android and iOS go through the native platform's module
+ * resolution and end in Hermes bytecode, exactly as a release build bundles them, so anything
+ * Hermes refuses fails here.
+ */
+export function exportPlatform(
+  platform: ExportPlatform,
   outputDir: string,
   apiOrigin: string,
   { echo = false }: { echo?: boolean } = {},
@@ -36,7 +52,7 @@ export function exportWeb(
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
+      [cli, 'export', '--platform', platform, '--output-dir', outputDir],
       {
         cwd: ROOT,
         env,
@@ -53,7 +69,12 @@ export function exportWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? code}):\n${output.slice(-4000)}`));
+      else
+        reject(
+          new Error(
+            `expo export --platform ${platform} failed (${signal ?? code}):\n${output.slice(-4000)}`,
+          ),
+        );
     });
   });
 }
