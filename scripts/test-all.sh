@@ -23,8 +23,9 @@ step lint npx eslint .
 step typecheck npx tsc --noEmit -p .
 step unit env TZ=Asia/Hong_Kong npx jest --ci --json --outputFile=reports/unit.json
 # Expo's project check; the checks that need Expo's online services (the config schema, the
-# React Native Directory) cannot run here and only warn.
-step doctor npm run --silent doctor
+# React Native Directory) cannot run here and only warn. The script keeps npm's log level out of
+# its environment: the check reads what `npm explain` prints.
+step doctor npm run doctor
 step prebuild bash scripts/prebuild-check.sh
 step phone-bundles npx tsx scripts/phoneBundles.ts
 step e2e env TZ=Asia/Hong_Kong npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=reports/e2e.json
