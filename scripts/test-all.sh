@@ -21,6 +21,8 @@ step() {
 
 step lint npx eslint .
 step typecheck npx tsc --noEmit -p .
+# Property tests (*.property.test.ts) take their seed from src/test/property.ts; FC_SEED replays another.
+echo "::: property seed ${FC_SEED:-20261230}"
 step unit env TZ=Asia/Hong_Kong npx jest --ci --json --outputFile=reports/unit.json
 # Expo's project check; the checks that need Expo's online services (the config schema, the
 # React Native Directory) cannot run here and only warn. The script keeps npm's log level out of
