@@ -3,6 +3,7 @@
  * `createState()`, so requests may change it freely and a reset starts over.
  * Passwords here are demo values for a development tool, nothing more.
  */
+import { demoNotifications, type InsiteMessage } from './notifications';
 
 export interface Merchant {
   userId: string;
@@ -71,6 +72,8 @@ export const fixtures = {
   ] as Store[],
   /** Base of the fake addresses that an upload answers with; nothing is stored there. */
   uploadBaseUrl: 'https://files.kavo.example/uploads',
+  /** Insite messages of both merchants (`notifications.ts`). */
+  notifications: demoNotifications as InsiteMessage[],
 };
 
 export type Fixtures = typeof fixtures;

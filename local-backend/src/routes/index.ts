@@ -2,8 +2,15 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './account';
 import { intlRoutes } from './intl';
+import { notificationRoutes } from './notifications';
 import { regionRoutes } from './region';
 import { utilityRoutes } from './utility';
 
 /** Every endpoint of the local back end. Each feature keeps its own module and adds it here. */
-export const routes: Route[] = [...utilityRoutes, ...accountRoutes, ...intlRoutes, ...regionRoutes];
+export const routes: Route[] = [
+  ...utilityRoutes,
+  ...accountRoutes,
+  ...intlRoutes,
+  ...regionRoutes,
+  ...notificationRoutes,
+];

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/types';
 import { useNativeDriver } from '../../../platform/animationDriver';
 import Badge from '../../../components/badge/Badge';
+import { getUnreadInsiteMessages } from '../../../features/notifications/notificationActions';
 
 import { badgeLayout, type BadgeKind } from './badgeLayout';
 
@@ -107,12 +108,6 @@ export function BadgeTabIcon({
 const selectUnreadBookings = (state: RootState) =>
   (state.schedule as { totalUnread?: number }).totalUnread ?? 0;
 
-const selectUnreadMessages = (state: RootState) => {
-  const status = (state.notification as { status?: { unreadInsiteMessages?: number } | null })
-    .status;
-  return status?.unreadInsiteMessages ?? 0;
-};
-
 export function ScheduleTabIcon({ focused }: { focused: boolean }) {
   const count = useAppSelector(selectUnreadBookings);
   return (
@@ -121,7 +116,7 @@ export function ScheduleTabIcon({ focused }: { focused: boolean }) {
 }
 
 export function NotificationTabIcon({ focused }: { focused: boolean }) {
-  const count = useAppSelector(selectUnreadMessages);
+  const count = useAppSelector(getUnreadInsiteMessages);
   return (
     <BadgeTabIcon
       focused={focused}
