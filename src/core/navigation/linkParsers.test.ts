@@ -21,9 +21,10 @@ describe('merchantLinkParser', () => {
   test.each([
     ['merchantPayout/P/123', { routeName: 'TransactionDetail', params: { type: 'P', id: '123' } }],
     [
-      'merchantPayout/T/9/extra',
-      { routeName: 'TransactionDetail', params: { type: 'T', id: '9' } },
+      'merchantPayout/R/9/extra',
+      { routeName: 'TransactionDetail', params: { type: 'R', id: '9' } },
     ],
+    ['merchantPayout/D/5', { routeName: 'TransactionDetail', params: { type: 'D', id: '5' } }],
     [
       'scheduleBooking/123',
       { routeName: 'ScheduleBookingDetail', params: { dealTransUsageId: '123' } },
@@ -45,6 +46,8 @@ describe('merchantLinkParser', () => {
     ['merchantPayout', 'payout without type and id'],
     ['merchantPayout/P/', 'payout with an empty id'],
     ['merchantPayout//123', 'payout with an empty type'],
+    ['merchantPayout/T/123', 'payout with an unknown type'],
+    ['merchantPayout/p/123', 'payout with a lower-case type'],
     ['scheduleBooking', 'booking without id'],
     ['scheduleBooking/', 'booking with an empty id'],
     ['notifications/', 'notification with an empty id'],

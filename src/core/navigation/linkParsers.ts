@@ -3,7 +3,7 @@ import queryString from 'query-string';
 import { encodePathSegment, isPlainId } from '../api/pathSegment';
 import UniversalTracker from '../logging/UniversalTracker';
 
-import type { RouteTarget } from './types';
+import { isPayoutRecordType, type RouteTarget } from './types';
 
 const SOURCE_KEYS = [
   'utm_source',
@@ -78,7 +78,8 @@ export function merchantLinkParser(path: string): RouteTarget | undefined {
   const [first, second, third] = segments;
   switch (first) {
     case 'merchantPayout': {
-      const type = linkId(second);
+      // The type picks which detail is asked for: only the record types themselves.
+      const type = isPayoutRecordType(second) ? second : undefined;
       const id = linkId(third);
       return type && id ? { routeName: 'TransactionDetail', params: { type, id } } : undefined;
     }

@@ -5,7 +5,12 @@ import config from '../config';
 import { isPlainId } from '../api/pathSegment';
 
 import { merchantLinkParser } from './linkParsers';
-import { isKnownRoute, type RootStackParamList, type RouteTarget } from './types';
+import {
+  isKnownRoute,
+  isPayoutRecordType,
+  type RootStackParamList,
+  type RouteTarget,
+} from './types';
 import { containsWebSiteAddress } from './webSite';
 
 /** The own link prefix, e.g. "kavomerchant://". */
@@ -65,7 +70,7 @@ const isDay = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{
  */
 const PATH_PARAM_RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
   dealTransUsageId: isPlainId,
-  type: isPlainId,
+  type: isPayoutRecordType,
   id: isPlainId,
   notificationId: isPlainId,
   date: isDay,

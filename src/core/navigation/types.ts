@@ -8,10 +8,18 @@ export type ScheduleStackParamList = {
   ScheduleBookingDetail: { dealTransUsageId: string; goBack?: GoBackCallback };
 };
 
+/** Payout record types: "D" a redemption, "P" a payout transfer, "R" a refund. */
+export const PAYOUT_RECORD_TYPES = ['D', 'P', 'R'] as const;
+
+export type PayoutRecordType = (typeof PAYOUT_RECORD_TYPES)[number];
+
+export const isPayoutRecordType = (value: unknown): value is PayoutRecordType =>
+  typeof value === 'string' && (PAYOUT_RECORD_TYPES as readonly string[]).includes(value);
+
 export type PayoutStackParamList = {
   PayoutDashboard: undefined;
-  /** `type` "P" is a payout; anything else a transaction. */
-  TransactionDetail: { type: string; id: string; goBack?: GoBackCallback };
+  /** `type` "P" is a payout; "D" and "R" a transaction. */
+  TransactionDetail: { type: PayoutRecordType; id: string; goBack?: GoBackCallback };
 };
 
 export type RedemptionStackParamList = {
