@@ -5,7 +5,11 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const real = actual.default ?? actual;
   // expoConfig is a fixed getter on the real object (an assignment is dropped): shadow it.
-  const expoConfig = { ...(real.expoConfig ?? {}), version: '1.0.0', extra: { ...require('./app.config').appExtra } };
+  const expoConfig = {
+    ...(real.expoConfig ?? {}),
+    version: '1.0.0',
+    extra: { ...require('./app.config').appExtra },
+  };
   const constants = Object.create(real, { expoConfig: { value: expoConfig, enumerable: true } });
   constants.getWebViewUserAgentAsync = jest.fn(async () => 'TestDevice/1.0');
   return { __esModule: true, ...actual, default: constants };
@@ -19,8 +23,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-secure-store', () => {
@@ -95,7 +100,11 @@ jest.mock('react-native-onesignal', () => {
     OneSignal: {
       initialize: jest.fn(),
       User,
-      Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+      Notifications: {
+        addEventListener: jest.fn(),
+        removeEventListener: jest.fn(),
+        requestPermission: jest.fn(async () => true),
+      },
     },
   };
 });
@@ -106,7 +115,12 @@ jest.mock('@react-native-cookies/cookies', () => ({
 }));
 
 // No native animation module under Jest: animations run on the JS driver, so tests can step them.
-jest.mock('./src/platform/animationDriver', () => ({ __esModule: true, useNativeDriver: false }));
+// Endless decorative loops stay on the driver's stand-in, so they do not redraw every frame.
+jest.mock('./src/platform/animationDriver', () => ({
+  __esModule: true,
+  useNativeDriver: false,
+  loopsUseNativeDriver: true,
+}));
 
 jest.mock('expo-splash-screen', () => ({
   __esModule: true,

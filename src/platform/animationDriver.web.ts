@@ -1,1 +1,2 @@
 export const useNativeDriver = false;
+export const loopsUseNativeDriver = false;

@@ -1,0 +1,66 @@
+import {
+  amountTone,
+  commissionText,
+  customerPaymentText,
+  incomeAmountText,
+  merchantReceivedText,
+  recordAmountText,
+  transferAmountText,
+} from './moneyTexts';
+
+const TBC = 'TBC';
+
+const places = {
+  income: (cents: unknown) => incomeAmountText(cents),
+  row: (cents: unknown) => recordAmountText(cents, TBC),
+  transfer: (cents: unknown) => transferAmountText(cents, TBC),
+  'customer payment': (cents: unknown) => customerPaymentText(cents),
+  commission: (cents: unknown) => commissionText(cents),
+  'merchant received': (cents: unknown) => merchantReceivedText(cents, TBC),
+};
+
+// One table across the screens: the same cents read differently by place.
+test.each`
+  place                  | cents        | text
+  ${'income'}            | ${123450}    | ${'$1,234.5'}
+  ${'income'}            | ${100000}    | ${'$1,000'}
+  ${'income'}            | ${123456789} | ${'$1,234,567.89'}
+  ${'income'}            | ${99900}     | ${'$999'}
+  ${'income'}            | ${0}         | ${'$0'}
+  ${'income'}            | ${undefined} | ${'$0'}
+  ${'income'}            | ${null}      | ${'$0'}
+  ${'income'}            | ${-1250}     | ${'$-12.5'}
+  ${'row'}               | ${undefined} | ${'TBC'}
+  ${'row'}               | ${null}      | ${'TBC'}
+  ${'row'}               | ${0}         | ${'$0'}
+  ${'row'}               | ${1250}      | ${'$12.5'}
+  ${'row'}               | ${100000}    | ${'$1000'}
+  ${'row'}               | ${-50}       | ${'-$0.5'}
+  ${'row'}               | ${-123456}   | ${'-$1234.56'}
+  ${'transfer'}          | ${123450}    | ${'$1234.5'}
+  ${'transfer'}          | ${0}         | ${'$0'}
+  ${'transfer'}          | ${-1250}     | ${'-$12.5'}
+  ${'transfer'}          | ${undefined} | ${'TBC'}
+  ${'customer payment'}  | ${123450}    | ${'$1,234.5'}
+  ${'customer payment'}  | ${-1250}     | ${'$-12.5'}
+  ${'commission'}        | ${-500}      | ${'-$5'}
+  ${'commission'}        | ${123450}    | ${'$1,234.5'}
+  ${'commission'}        | ${-123450}   | ${'-$1,234.5'}
+  ${'merchant received'} | ${123450}    | ${'$1,234.5'}
+  ${'merchant received'} | ${0}         | ${'TBC'}
+  ${'merchant received'} | ${undefined} | ${'TBC'}
+  ${'merchant received'} | ${-1250}     | ${'$-12.5'}
+`('$place: $cents cents read $text', ({ place, cents, text }) => {
+  expect(places[place as keyof typeof places](cents)).toBe(text);
+});
+
+test.each`
+  cents        | tone
+  ${undefined} | ${'unknown'}
+  ${null}      | ${'unknown'}
+  ${0}         | ${'zero'}
+  ${1}         | ${'credit'}
+  ${-1}        | ${'debit'}
+`('$cents cents are $tone', ({ cents, tone }) => {
+  expect(amountTone(cents)).toBe(tone);
+});
