@@ -31,8 +31,8 @@ function FieldIcon({ name, size = 24, color, style }: FieldIconProps) {
       size={size}
       color={color}
       style={style}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      // The control around it is named; the glyph is a private-use character, not a word.
+      aria-hidden
     />
   );
 }

@@ -56,7 +56,12 @@ export function BackButton({
         style={{ width: touch, height: touch, alignItems: 'center', justifyContent: 'center' }}
       >
         {icon ? (
-          <MaterialCommunityIcons name={icon} color={color ?? colors.topaz} size={iconSize || 30} />
+          <MaterialCommunityIcons
+            name={icon}
+            color={color ?? colors.topaz}
+            size={iconSize || 30}
+            aria-hidden
+          />
         ) : (
           <Image
             source={images.iconLeftArrow}

@@ -5,7 +5,12 @@ import { colors } from '../theme';
 
 function HeaderBackImage({ tintColor }: { tintColor?: string }) {
   return (
-    <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor ?? colors.charcoal} />
+    <MaterialCommunityIcons
+      name="arrow-left"
+      size={24}
+      color={tintColor ?? colors.charcoal}
+      aria-hidden
+    />
   );
 }
 

@@ -54,7 +54,9 @@ export default function LocalePicker({ children }: LocalePickerProps) {
 
   return (
     <>
-      <Touchable isWithoutFeedback onPress={openPicker}>
+      {/* The caller's element takes the press and speaks for it; the wrapper only widens the
+          touch area, so screen readers and the keyboard skip it. */}
+      <Touchable isWithoutFeedback onPress={openPicker} accessible={false} focusable={false}>
         {withOpenPress(children, openPicker)}
       </Touchable>
       <SheetBottom visible={visible} onBackdropPress={closePicker} onClosedPress={closePicker}>

@@ -62,8 +62,10 @@ export default function RadioSheetBottom({
 
   return (
     <>
+      {/* The caller's element takes the press and speaks for it; the wrapper only widens the
+          touch area, so screen readers and the keyboard skip it. */}
       {children ? (
-        <Touchable isWithoutFeedback onPress={openPicker}>
+        <Touchable isWithoutFeedback onPress={openPicker} accessible={false} focusable={false}>
           {withOpenPress(children, openPicker)}
         </Touchable>
       ) : null}

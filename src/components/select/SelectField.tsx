@@ -167,7 +167,9 @@ function SelectField({
             showErrorStyle={showErrorStyle}
             customError={touchedError}
             hideAssistiveSpace={hideAssistiveSpace}
-            textInputProps={{ editable: !disabled }}
+            // The box around it is the control; the field inside only shows the choice, and
+            // carries the same name for the web's form-field rules.
+            textInputProps={{ editable: !disabled, accessibilityLabel: labelText }}
           />
           {chosen?.content !== undefined ? (
             <View style={styles.contentLayer}>

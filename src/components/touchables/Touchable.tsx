@@ -36,14 +36,24 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const handlePress = usePressWindow(onPress);
-  const common = { ...rest, disabled, delayPressIn: 0, onPress: handlePress };
+  // The web build reads only the aria-* form of these states, and a no-feedback touchable there
+  // hands its props to the view inside it.
+  const state = rest.accessibilityState;
+  const aria = {
+    'aria-checked': state?.checked,
+    'aria-selected': state?.selected,
+    'aria-expanded': state?.expanded,
+  };
+  const common = { ...rest, ...aria, disabled, delayPressIn: 0, onPress: handlePress };
 
   const nativeRipple = Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_RIPPLE_API;
 
   if (isWithoutFeedback && (Platform.OS !== 'android' || nativeRipple)) {
     return (
       <TouchableWithoutFeedback {...common}>
-        <View style={style}>{children}</View>
+        <View style={style} {...aria}>
+          {children}
+        </View>
       </TouchableWithoutFeedback>
     );
   }

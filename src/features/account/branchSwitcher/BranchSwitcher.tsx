@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
 
 import NavigationService from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -78,8 +77,6 @@ export default function BranchSwitcher() {
       onClosePress={onClosePress}
       showCloseButton={false}
       allowBackdropPress={false}
-    >
-      <View />
-    </RadioSheetBottom>
+    />
   );
 }

@@ -11,19 +11,21 @@ export interface SettingRowProps {
   rightComponent?: ReactNode;
 }
 
-/** A full-width settings row; the whole row is the press target, disabled without `onPress`. */
+/**
+ * A full-width settings row. With `onPress` the whole row is one button; without, it is a plain
+ * row (its right-hand control, if any, is the only thing to press), not a disabled button.
+ */
 function SettingRow({ label, onPress, rightComponent }: SettingRowProps) {
+  const row = (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {rightComponent ?? null}
+    </View>
+  );
+  if (!onPress) return row;
   return (
-    <Touchable
-      isWithoutFeedback
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-    >
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        {rightComponent ?? null}
-      </View>
+    <Touchable isWithoutFeedback onPress={onPress} accessibilityRole="button">
+      {row}
     </Touchable>
   );
 }

@@ -50,6 +50,7 @@ export default function LoginScreen() {
               size={24}
               color={colors.surfaceBlack}
               style={styles.mailIcon}
+              aria-hidden
             />
           }
           onPress={toEmailLogin}

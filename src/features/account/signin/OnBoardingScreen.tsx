@@ -44,6 +44,7 @@ export default function OnBoardingScreen() {
               size={18}
               color={colors.primaryMerchantColor}
               style={styles.languageIcon}
+              aria-hidden
             />
             <Text style={styles.languageLabel}>更改語言 CHANGE LANGUAGE</Text>
           </ThemedButton>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { InteractionManager, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { Field, useForm } from 'react-final-form';
 import { useStore } from 'react-redux';
 
@@ -260,7 +260,8 @@ export default function SmsVerificationPage({
                     autoFocus: true,
                     editable: !busy,
                     textContentType: 'oneTimeCode',
-                    autoComplete: 'sms-otp',
+                    // Android's name for the code an SMS brings; browsers and iOS say one-time-code.
+                    autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
                   }}
                 />
               )}

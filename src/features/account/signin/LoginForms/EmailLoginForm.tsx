@@ -138,7 +138,7 @@ export default function EmailLoginForm({ handleLogin }: EmailLoginFormProps) {
             logEvent={logPasswordFocus}
             textInputProps={{
               autoCapitalize: 'none',
-              autoComplete: 'password',
+              autoComplete: 'current-password',
               textContentType: 'password',
             }}
           />

@@ -1,0 +1,206 @@
+/**
+ * Every screen of the app, and every sheet and dialog it opens, through the screen-reader check
+ * of `src/test/accessibleTree.ts`, as the app composes them (navigator, branch sheet and error
+ * modal mounted). A feature adds a row per screen (and per open sheet or dialog) to `cases`.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import UniversalTracker from '../core/logging/UniversalTracker';
+import NavigationService, {
+  resetNavigationServiceForTests,
+} from '../core/navigation/NavigationService';
+import { TRIGGER_MODAL_ERROR } from '../core/shell/errorActions';
+import { FETCH_COUNTRY_LIST } from '../core/intl/intlActions';
+import { VALIDATE_TOKEN } from '../features/account/authActions';
+import { FETCH_BRANCHES, openBranchList } from '../features/account/branchActions';
+import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
+import smsCountDownStore from '../features/account/smsCountDownStore';
+import { expectAccessibleTree } from '../test/accessibleTree';
+import { installFakeHttp, ok } from '../test/fakeHttp';
+import { renderWithProviders } from '../test/render';
+import { makeTestStore, type TestStore } from '../test/storeHarness';
+
+import AppNavigator from './navigation/AppNavigator';
+import GlobalErrorModal from './overlays/GlobalErrorModal';
+
+const fake = installFakeHttp();
+let store: TestStore;
+
+const user = { userId: 'm-1001', zrtoken: 't', fullname: 'Chan', email: 'a@b.example' };
+const branches = [
+  { id: 301, name: 'Kavo Spa Central', address: '1 Queen St' },
+  { id: 302, name: 'Kavo Spa Mong Kok', address: '2 Argyle St' },
+];
+
+// Past the sheets' animations and the touchables' 1000 ms press window.
+const settle = () => act(async () => void jest.advanceTimersByTime(1000));
+const go = (routeName: string, params?: Record<string, unknown>) =>
+  act(async () => void NavigationService.navigate({ routeName, params }));
+const reset = (routeName: string) =>
+  act(async () => void NavigationService.navReset({ index: 0, actions: [{ routeName }] }));
+const press = async (name: string | RegExp) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+const dispatch = (action: { type: string } & Record<string, unknown>) =>
+  act(async () => void store.dispatch(action));
+
+async function signedIn() {
+  await dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
+  await dispatch({ type: FETCH_BRANCHES.SUCCESS, result: { success: true, data: branches } });
+  await reset('Merchant');
+}
+
+async function loginScreen() {
+  await reset('OnBoarding');
+  await press('LOGIN');
+}
+
+/** Brings the app to the screen (or opens the sheet or dialog) that the row checks. */
+const cases: [string, () => Promise<void>][] = [
+  ['onboarding', () => reset('OnBoarding')],
+  [
+    'onboarding, language picker',
+    async () => {
+      await reset('OnBoarding');
+      await press(/CHANGE LANGUAGE/);
+    },
+  ],
+  ['login, SMS form', loginScreen],
+  [
+    'login, SMS code sheet',
+    async () => {
+      await loginScreen();
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Please enter contact number.'),
+        '91234567',
+      );
+      await press('Continue');
+    },
+  ],
+  [
+    'e-mail sign-in',
+    async () => {
+      await loginScreen();
+      await press(/Continue with Email/);
+    },
+  ],
+  [
+    'forgot password',
+    async () => {
+      await loginScreen();
+      await press(/Continue with Email/);
+      await press('Forgot Password');
+    },
+  ],
+  [
+    'branch sheet',
+    async () => {
+      await signedIn();
+      await dispatch(openBranchList({ loginMode: true }));
+      await settle();
+    },
+  ],
+  ['schedule tab', signedIn],
+  ...(['Account', 'Redemption', 'Notification', 'Setting'] as const).map(
+    (tab): [string, () => Promise<void>] => [
+      `${tab} tab`,
+      async () => {
+        await signedIn();
+        await fireEvent.press(screen.getByText(tab));
+        await settle();
+      },
+    ],
+  ),
+  [
+    'settings, sign-out dialog',
+    async () => {
+      await signedIn();
+      await fireEvent.press(screen.getByText('Setting'));
+      await settle();
+      await press('Log out');
+    },
+  ],
+  [
+    'settings, language picker',
+    async () => {
+      await signedIn();
+      await fireEvent.press(screen.getByText('Setting'));
+      await settle();
+      await press('Language');
+    },
+  ],
+  [
+    'error modal',
+    async () => {
+      await reset('OnBoarding');
+      await dispatch({
+        type: TRIGGER_MODAL_ERROR,
+        error: { errorMessage: 'Something went wrong.' },
+      });
+      await settle();
+    },
+  ],
+  [
+    'timeslot management',
+    async () => {
+      await signedIn();
+      await go('TimeslotManagement');
+    },
+  ],
+  [
+    'web view',
+    async () => {
+      await signedIn();
+      await go('WebView', { uri: 'https://www.kavo.example/help' });
+    },
+  ],
+  ...(['UpdateEmail', 'UpdatePhone', 'UpdateProfile', 'ResetPassword'] as const).map(
+    (route): [string, () => Promise<void>] => [
+      `profile completion, ${route}`,
+      async () => {
+        await signedIn();
+        await go(route);
+      },
+    ],
+  ),
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake.reset();
+  fake.on('post', '/api/phone/sendloginsms', ok(null));
+  smsCountDownStore.reset();
+  resetNavigationServiceForTests();
+  store = makeTestStore();
+  store.dispatch({
+    type: FETCH_COUNTRY_LIST.SUCCESS,
+    result: { data: [{ country: 'HK', countryCode: '+852' }] },
+  });
+  jest.spyOn(UniversalTracker, 'logEvent').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'mpEventTrack').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'mpTrackPageView').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  store.close();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => fake.restore());
+
+test.each(cases)('%s: every pressable has a role, a name and its states', async (what, open) => {
+  await renderWithProviders(
+    <>
+      <AppNavigator />
+      <BranchSwitcher />
+      <GlobalErrorModal />
+    </>,
+    { store, locale: 'en' },
+  );
+  await open();
+  expectAccessibleTree(screen, what);
+});
