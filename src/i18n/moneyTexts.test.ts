@@ -1,5 +1,6 @@
 import {
   amountTone,
+  bookingPriceText,
   commissionText,
   customerPaymentText,
   incomeAmountText,
@@ -17,6 +18,7 @@ const places = {
   'customer payment': (cents: unknown) => customerPaymentText(cents),
   commission: (cents: unknown) => commissionText(cents),
   'merchant received': (cents: unknown) => merchantReceivedText(cents, TBC),
+  'booking price': (cents: unknown) => bookingPriceText(cents),
 };
 
 // One table across the screens: the same cents read differently by place.
@@ -50,6 +52,12 @@ test.each`
   ${'merchant received'} | ${0}         | ${'TBC'}
   ${'merchant received'} | ${undefined} | ${'TBC'}
   ${'merchant received'} | ${-1250}     | ${'$-12.5'}
+  ${'booking price'}     | ${123450}    | ${'$1,234.5'}
+  ${'booking price'}     | ${1999}      | ${'$19.99'}
+  ${'booking price'}     | ${0}         | ${'$0'}
+  ${'booking price'}     | ${-1250}     | ${'$-12.5'}
+  ${'booking price'}     | ${undefined} | ${''}
+  ${'booking price'}     | ${'1000'}    | ${''}
 `('$place: $cents cents read $text', ({ place, cents, text }) => {
   expect(places[place as keyof typeof places](cents)).toBe(text);
 });

@@ -51,6 +51,11 @@ export function merchantReceivedText(cents: unknown, tbc: string): string {
   return isAmount(cents) && cents !== 0 ? grouped(cents) : tbc;
 }
 
+/** The price row of a booking's detail; a booking without an amount shows nothing made up. */
+export function bookingPriceText(cents: unknown): string {
+  return isAmount(cents) ? grouped(cents) : '';
+}
+
 /** How a signed amount reads: colour of a record row's amount. */
 export type AmountTone = 'unknown' | 'zero' | 'credit' | 'debit';
 
