@@ -1,9 +1,11 @@
+import { DealTransStore } from './dealTrans';
+import { demoNotifications, type InsiteMessage } from './notifications';
+
 /**
  * Demo data of the local back end. The server works on a deep copy made by
  * `createState()`, so requests may change it freely and a reset starts over.
  * Passwords here are demo values for a development tool, nothing more.
  */
-import { demoNotifications, type InsiteMessage } from './notifications';
 
 export interface Merchant {
   userId: string;
@@ -78,8 +80,12 @@ export const fixtures = {
 
 export type Fixtures = typeof fixtures;
 
-export type BackendState = Fixtures;
+export type BackendState = Fixtures & {
+  /** The branches' deal transactions: vouchers and bookings alike. */
+  dealTrans: DealTransStore;
+};
 
-export function createState(source: Fixtures = fixtures): BackendState {
-  return structuredClone(source);
+export function createState(source: Fixtures = fixtures, now: Date = new Date()): BackendState {
+  const state = structuredClone(source);
+  return { ...state, dealTrans: new DealTransStore({ stores: state.stores, now }) };
 }

@@ -32,7 +32,7 @@ import {
   type RequestContext,
   type Route,
 } from './router';
-import { routes as appRoutes } from './routes';
+import { routes as appRoutes, testHookRoutes } from './routes';
 import { readToken, Sessions } from './session';
 
 export const DEFAULT_PORT = 4010;
@@ -44,7 +44,10 @@ export interface BackendOptions {
   host?: string;
   /** Allowed web origin(s); unset allows any http origin on 127.0.0.1 / localhost. */
   webOrigin?: string | readonly string[];
-  /** Adds `POST /__dev/reset`, which restores the demo data and ends every session. */
+  /**
+   * Adds `POST /__dev/reset`, which restores the demo data and ends every session, and the
+   * features' test hooks (a demo sale, `POST /__dev/deal-sold`).
+   */
   testHooks?: boolean;
   routes?: readonly Route[];
   fixtures?: Fixtures;
@@ -101,6 +104,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
         return ok(null);
       },
     });
+    devRoutes.push(...testHookRoutes);
   }
   const router = createRouter([...devRoutes, ...(options.routes ?? appRoutes)]);
 

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { bookingRoutes, bookingTestHookRoutes } from './bookings';
 import { intlRoutes } from './intl';
 import { notificationRoutes } from './notifications';
 import { regionRoutes } from './region';
@@ -13,4 +14,8 @@ export const routes: Route[] = [
   ...intlRoutes,
   ...regionRoutes,
   ...notificationRoutes,
+  ...bookingRoutes,
 ];
+
+/** Endpoints that only exist with the test hooks (`BACKEND_TEST_HOOKS=1`). */
+export const testHookRoutes: Route[] = [...bookingTestHookRoutes];
