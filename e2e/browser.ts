@@ -124,6 +124,35 @@ export function resetBackend(): Promise<void> {
   });
 }
 
+/** An event for the event poll, as the marketplace sends it: "DEAL_SOLD", or "NCM" with its quote. */
+export interface BackendEvent {
+  type: string;
+  quoteId?: string | number;
+  timestamp?: string | number;
+}
+
+/** Queues events for a demo merchant (`m-1001`, `m-1002`); a held poll of theirs gets them at once. */
+export function queueBackendEvents(userId: string, events: BackendEvent[]): Promise<void> {
+  const { apiUrl } = readE2eEnv();
+  const body = JSON.stringify({ userId, events });
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${apiUrl}/__dev/events`,
+      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve()
+            : reject(new Error(`queueing events answered ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export async function closeBrowser(): Promise<void> {
   const current = browser;
   browser = undefined;

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { badRequest, type Reply, ReplyError } from './envelope';
 import type { ParsedBody } from './body';
 import type { Sessions } from './session';
+import type { EventQueue } from './events';
 import type { BackendState } from './fixtures';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -25,6 +26,10 @@ export interface RequestContext {
   sessions: Sessions;
   /** The address this server answers on, e.g. http://127.0.0.1:4010. */
   origin: string;
+  /** Events waiting for each merchant, and the polls held open for them. */
+  events: EventQueue;
+  /** Aborts when the client goes away before its answer is sent. */
+  gone: AbortSignal;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -23,6 +23,7 @@ import {
   ReplyError,
   serverError,
 } from './envelope';
+import { EventQueue } from './events';
 import { createState, type BackendState, type Fixtures } from './fixtures';
 import {
   createRouter,
@@ -45,10 +46,13 @@ export interface BackendOptions {
   /** Allowed web origin(s); unset allows any http origin on 127.0.0.1 / localhost. */
   webOrigin?: string | readonly string[];
   /**
-   * Adds `POST /__dev/reset`, which restores the demo data and ends every session, and the
-   * features' test hooks (a demo sale, `POST /__dev/deal-sold`).
+   * Adds `POST /__dev/reset`, which restores the demo data, ends every session and empties the
+   * event queue, and the features' test hooks (a demo sale, `POST /__dev/deal-sold`; queued
+   * events for the event poll, `POST /__dev/events`).
    */
   testHooks?: boolean;
+  /** How long the event poll is held without events; default 25 s. */
+  eventHoldMs?: number;
   routes?: readonly Route[];
   fixtures?: Fixtures;
   /** One line per request: method, path, status. */
@@ -63,6 +67,7 @@ export interface LocalBackend {
   readonly url: string;
   readonly state: BackendState;
   readonly sessions: Sessions;
+  readonly events: EventQueue;
   readonly cors: CorsPolicy;
   /** Restores the demo data and ends every session. */
   reset(): void;
@@ -84,12 +89,14 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
   const host = options.host ?? DEFAULT_HOST;
   const cors = corsPolicy(options.webOrigin);
   const sessions = new Sessions();
+  const events = new EventQueue(options.eventHoldMs);
   let state = createState(options.fixtures);
   let url = '';
 
   const reset = () => {
     state = createState(options.fixtures);
     sessions.clear();
+    events.clear();
   };
 
   const devRoutes: Route[] = [
@@ -108,7 +115,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
   }
   const router = createRouter([...devRoutes, ...(options.routes ?? appRoutes)]);
 
-  async function answer(req: IncomingMessage): Promise<Reply> {
+  async function answer(req: IncomingMessage, gone: AbortSignal): Promise<Reply> {
     const method = (req.method ?? 'GET').toUpperCase();
     const target = new URL(req.url ?? '/', url || `http://${host}`);
     const path = normalisePath(target.pathname);
@@ -135,6 +142,8 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       state,
       sessions,
       origin: url,
+      events,
+      gone,
     };
     return match.route.handler(ctx);
   }
@@ -162,9 +171,15 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       return;
     }
 
+    // A long poll must know when its client stops waiting.
+    const gone = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
+
     let reply: Reply;
     try {
-      reply = await answer(req);
+      reply = await answer(req, gone.signal);
     } catch (error) {
       if (error instanceof ReplyError) {
         reply = error.reply;
@@ -191,6 +206,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       return state;
     },
     sessions,
+    events,
     cors,
     reset,
     listen() {
@@ -205,6 +221,8 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       });
     },
     close() {
+      // Held polls are answered and their timers cleared, so nothing keeps the process alive.
+      events.clear();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();

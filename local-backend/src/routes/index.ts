@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './account';
 import { bookingRoutes, bookingTestHookRoutes } from './bookings';
+import { eventRoutes, eventTestHookRoutes } from './events';
 import { intlRoutes } from './intl';
 import { notificationRoutes } from './notifications';
 import { regionRoutes } from './region';
@@ -15,7 +16,8 @@ export const routes: Route[] = [
   ...regionRoutes,
   ...notificationRoutes,
   ...bookingRoutes,
+  ...eventRoutes,
 ];
 
 /** Endpoints that only exist with the test hooks (`BACKEND_TEST_HOOKS=1`). */
-export const testHookRoutes: Route[] = [...bookingTestHookRoutes];
+export const testHookRoutes: Route[] = [...bookingTestHookRoutes, ...eventTestHookRoutes];

@@ -6,7 +6,7 @@ import { deviceStorage } from '../../platform/storage';
 import { fail, installFakeHttp, ok } from '../../test/fakeHttp';
 import config from '../config';
 
-import { getApi, postApi, resolveScreenUrl } from './apiClient';
+import { getApi, isCancelled, postApi, resolveScreenUrl } from './apiClient';
 import { setDeviceInfo } from './DeviceInfo';
 import { http } from './http';
 
@@ -181,5 +181,49 @@ describe('screen client: outcomes', () => {
     await new Promise((resolve) => setImmediate(resolve));
     controller.abort();
     expect(await pending).toMatchObject({ code: 'ERR_CANCELED' });
+  });
+});
+
+describe('screen client: time-out', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('gives up on an answer that does not come in time, as a time-out and not a cancel', async () => {
+    fake.on('get', '/internalEvent/api/events', { hang: true });
+    let settled: unknown;
+    const pending = getApi('/internalEvent/api/events', { timeout: 90000 }).catch((e: unknown) => {
+      settled = e;
+    });
+    await tick();
+    await jest.advanceTimersByTimeAsync(89999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(settled).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(isCancelled(settled)).toBe(false);
+  });
+
+  it('an answer in time stands, and the caller can still cancel before the time runs out', async () => {
+    fake.once('get', '/api/x', ok({ n: 1 }));
+    await expect(getApi('/api/x', { timeout: 1000 })).resolves.toEqual(ok({ n: 1 }).body);
+    expect(jest.getTimerCount()).toBe(0);
+
+    fake.on('get', '/api/x', { hang: true });
+    const controller = new AbortController();
+    const pending = getApi('/api/x', { timeout: 1000 }, controller.signal).catch((e: unknown) => e);
+    await tick();
+    controller.abort();
+    const error = await pending;
+    expect(isCancelled(error)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sets no limit of its own when none is asked for', async () => {
+    fake.on('get', '/api/x', { hang: true });
+    void getApi('/api/x').catch(() => {});
+    await tick();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

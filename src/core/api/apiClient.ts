@@ -23,11 +23,15 @@ export type CancelHandle = CancelToken | AbortSignal;
 
 export interface GetOptions {
   params?: QueryParams;
+  /** Milliseconds to wait for the answer; none when not given. */
+  timeout?: number;
 }
 
 export interface PostOptions {
   data?: unknown;
   params?: QueryParams;
+  /** As for `getApi`. */
+  timeout?: number;
 }
 
 /** Removes the first segment ("/cms/a" → "/a", "/x/cms/a" → "/cms/a"). */
@@ -76,6 +80,33 @@ function cancelConfig(cancel: CancelHandle | undefined): AxiosRequestConfig {
   return { cancelToken: cancel, signal: controller.signal };
 }
 
+/**
+ * Gives up on a request that has not settled in time: it is aborted through a signal of its
+ * own, which the caller's cancel also aborts, and rejected at once whether or not the
+ * transport listens to the signal.
+ */
+function withTimeout(cancelling: AxiosRequestConfig, timeout: number | undefined) {
+  if (timeout === undefined || !(timeout > 0)) {
+    return { cancelling, within: <T>(request: Promise<T>) => request, clear: () => {} };
+  }
+  const controller = new AbortController();
+  const outer = cancelling.signal as AbortSignal | undefined;
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener?.('abort', () => controller.abort());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ETIMEDOUT));
+    }, timeout);
+  });
+  return {
+    cancelling: { ...cancelling, signal: controller.signal },
+    within: <T>(request: Promise<T>) => Promise.race([request, expired]),
+    clear: () => clearTimeout(timer),
+  };
+}
+
 const SECRET_HEADERS = ['Cookie', 'X-KV-Token'];
 
 /** The rejection keeps the axios error (callers test it with axios.isCancel) minus the secrets. */
@@ -95,6 +126,7 @@ async function request(
   params: QueryParams | undefined,
   data: unknown,
   cancel: CancelHandle | undefined,
+  timeout?: number,
 ): Promise<ResponseEnvelope> {
   const identity = await readIdentity();
   const headers: Record<string, string> = {
@@ -117,12 +149,13 @@ async function request(
     withCredentials: !isBrowser(),
     responseType: 'text',
     transformResponse: rawText,
-    ...cancelConfig(cancel),
   };
+  const limit = withTimeout(cancelConfig(cancel), timeout);
+  Object.assign(requestConfig, limit.cancelling);
   if (method === 'post') requestConfig.data = data;
 
   try {
-    const response = await http.request(requestConfig);
+    const response = await limit.within(http.request(requestConfig));
     const body = parseBody(response.data);
     if (!isEnvelope(body)) {
       throw new AxiosError(
@@ -136,21 +169,23 @@ async function request(
     return body;
   } catch (error) {
     throw redact(error);
+  } finally {
+    limit.clear();
   }
 }
 
 /**
  * A GET for screens. Resolves with every envelope that comes with a 2xx
  * status, `success` false included; rejects with the axios error on a
- * transport failure, an HTTP error status, a cancellation or an answer that
- * is not an envelope.
+ * transport failure, an HTTP error status, a cancellation, a time-out
+ * (`options.timeout`, code ETIMEDOUT) or an answer that is not an envelope.
  */
 export function getApi(
   path: string,
   options: GetOptions | null = {},
   cancelToken?: CancelHandle,
 ): Promise<ResponseEnvelope> {
-  return request('get', path, options?.params, undefined, cancelToken);
+  return request('get', path, options?.params, undefined, cancelToken, options?.timeout);
 }
 
 /** A POST for screens with `data` as its JSON body; otherwise as `getApi`. */
@@ -159,7 +194,7 @@ export function postApi(
   options: PostOptions | null = {},
   cancelToken?: CancelHandle,
 ): Promise<ResponseEnvelope> {
-  return request('post', path, options?.params, options?.data, cancelToken);
+  return request('post', path, options?.params, options?.data, cancelToken, options?.timeout);
 }
 
 export const isCancelled = (error: unknown): boolean =>

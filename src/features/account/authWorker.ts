@@ -28,6 +28,8 @@ import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { clearAllCookies } from '../../platform/cookies';
 import { push } from '../../platform/push';
 import { deviceStorage, TOKEN_KEY } from '../../platform/storage';
+import { cancelEventPolling, initializeEventPolling } from '../notifications/eventPollingActions';
+import { fetchNotificationStatus } from '../notifications/notificationActions';
 
 import {
   APPLE_LOGIN,
@@ -118,6 +120,9 @@ export function* handleSignIn(action: SignInAction): SagaIterator<void> {
     signOut: take(SIGNOUT.REQUEST),
   });
   if (loaded.signOut) return;
+  // As the start-up does after a valid token: sale events and the badge follow the new session.
+  yield put(initializeEventPolling());
+  yield put(fetchNotificationStatus());
 
   const branches: unknown = yield select(selectBranches);
   if (Array.isArray(branches) && branches.length > 1) {
@@ -128,6 +133,8 @@ export function* handleSignIn(action: SignInAction): SagaIterator<void> {
 }
 
 function* signOut(): SagaIterator<void> {
+  // No poll of the ended session may go on, with or without its token.
+  yield put(cancelEventPolling());
   // The reducer has emptied the user record already; the session's token was
   // kept aside so that the back end can end the session too.
   const token: string = yield select(selectSignOutToken);
