@@ -199,7 +199,7 @@ describe('retries', () => {
   });
 
   test('a poll that gets no answer gives up after 90 s and counts as a failure', async () => {
-    replies = [() => new Promise<FakeReply>(() => {}), events()];
+    replies = [{ hang: true }, events()];
     start();
     store.dispatch(initializeEventPolling());
     await advance(89999);
