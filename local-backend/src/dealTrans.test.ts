@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DealTransStore, hkDateTime, hkDay } from './dealTrans';
+import { DEMO_VOUCHER_CUSTOMER, DealTransStore, hkDateTime, hkDay } from './dealTrans';
 
 // 14:30 in Hong Kong on 31 May 2026.
 const NOW = new Date('2026-05-31T06:30:00Z');
@@ -49,6 +49,45 @@ describe('the demo bookings', () => {
   test('a redeemed purchase carries its usage', () => {
     const used = records.find((r) => r.status === 'USED');
     expect(used?.usages).toEqual([expect.objectContaining({ redeemCode: used?.redeemCode })]);
+  });
+});
+
+describe('the demo vouchers', () => {
+  const store = makeStore();
+
+  test.each([
+    ['PAID01', 301, 'PAID', false],
+    ['BOOK01', 301, 'PAID', true],
+    ['USED01', 301, 'USED', false],
+    ['CNCL01', 301, 'CANCELLED', false],
+    ['EXPD01', 301, 'EXPIRED', false],
+    ['PAID02', 302, 'PAID', false],
+    ['EXPD02', 302, 'EXPIRED', false],
+  ] as const)('%s belongs to %i and is %s', (code, storeId, status, booked) => {
+    const record = store.byCode(code);
+    expect(record).toMatchObject({ storeId, status, redeemCodeStatus: status });
+    expect(record?.bookStartDate !== '').toBe(booked);
+  });
+
+  test("are all found by their customer's phone number, and only theirs", () => {
+    const found = store.search([301, 302], DEMO_VOUCHER_CUSTOMER.phone);
+    expect(found.map((r) => r.redeemCode).sort()).toEqual(
+      ['BOOK', 'CNCL', 'EXPD', 'PAID', 'USED'].flatMap((c) => [`${c}01`, `${c}02`]).sort(),
+    );
+    expect(store.search([302], DEMO_VOUCHER_CUSTOMER.phone).every((r) => r.storeId === 302)).toBe(
+      true,
+    );
+  });
+
+  test('the redeemed ones carry their usage; only the booked ones lie on a day of the schedule', () => {
+    expect(store.byCode('USED02')?.usages).toEqual([
+      expect.objectContaining({ redeemCode: 'USED02', serviceDate: '2026-05-30 15:00:00' }),
+    ]);
+    const booked = store.all().filter((r) => r.tags.includes('Voucher') && r.bookStartDate !== '');
+    expect(booked.map((r) => r.bookStartDate)).toEqual([
+      '2026-06-03 20:00:00',
+      '2026-06-03 20:00:00',
+    ]);
   });
 });
 

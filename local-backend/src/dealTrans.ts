@@ -185,6 +185,13 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+/** The customer of the demo vouchers (`seedVouchers`): search for this phone number. */
+export const DEMO_VOUCHER_CUSTOMER = {
+  name: 'Chan Tai Man',
+  countryCode: '+852',
+  phone: '60001234',
+};
+
 export interface DemoStore {
   id: number;
   name: string;
@@ -222,6 +229,7 @@ export class DealTransStore {
     this.stores = stores;
     this.clock = clock;
     this.seed(now);
+    this.seedVouchers(now);
   }
 
   private storeName(storeId: number): string {
@@ -339,6 +347,51 @@ export class DealTransStore {
         });
       }
     }
+  }
+
+  /**
+   * Vouchers of one customer with fixed codes, in every state and for every branch, so that a
+   * merchant (or a test) can redeem by a known code and find them by one phone number. The codes
+   * hold a "0" or an "I", which generated codes never do.
+   */
+  private seedVouchers(now: Date): void {
+    const today = hkMidnight(now);
+    const at = (days: number, hour = 0) => new Date(today + days * DAY_MS + hour * 3600000);
+    this.stores.forEach((store, index) => {
+      const n = index + 1;
+      const voucher = (
+        code: string,
+        service: DemoService,
+        bookStart: Date | null,
+        fields: Partial<DealTransRecord>,
+      ) =>
+        this.newRecord(store.id, bookStart ?? at(0), service, {
+          redeemCode: `${code}0${n}`,
+          consumerName: DEMO_VOUCHER_CUSTOMER.name,
+          countryCode: DEMO_VOUCHER_CUSTOMER.countryCode,
+          phone: DEMO_VOUCHER_CUSTOMER.phone,
+          consumerComment: '',
+          paymentMethod: 'ONLINE',
+          bookStartDate: bookStart ? hkDateTime(bookStart) : '',
+          bookEndDate: bookStart
+            ? hkDateTime(new Date(bookStart.getTime() + service.minutes * 60000))
+            : '',
+          bookDate: hkDateTime(at(-7, 12)),
+          expiredDay: hkDateTime(at(60)),
+          tags: ['Voucher'],
+          ...fields,
+        });
+      voucher('PAID', SERVICES[0]!, null, {});
+      voucher('BOOK', SERVICES[1]!, at(3, 20), { paymentMethod: 'TO_STORE' });
+      const used = voucher('USED', SERVICES[2]!, null, {});
+      this.markRedeemed(used, at(-1, 15), 'Redemption code');
+      voucher('CNCL', SERVICES[3]!, null, { status: 'CANCELLED', redeemCodeStatus: 'CANCELLED' });
+      voucher('EXPD', SERVICES[4]!, null, {
+        status: 'EXPIRED',
+        redeemCodeStatus: 'EXPIRED',
+        expiredDay: hkDateTime(at(-1)),
+      });
+    });
   }
 
   // ---- Reading ---------------------------------------------------------------------------------

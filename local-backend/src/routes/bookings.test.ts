@@ -260,6 +260,72 @@ describe('redeem', () => {
   });
 });
 
+describe('lookup by redemption code', () => {
+  test('answers the purchase without marking it read, and "04214" for an unknown code', async () => {
+    const token = await signIn();
+    const record = store().byCode('BOOK02')!;
+    record.unread = true;
+
+    const found = await get('/api/supplier/deal/trans/usage/BOOK02', token);
+    const unknown = await get('/api/supplier/deal/trans/usage/ZZZZ00', token);
+
+    expect(found).toMatchObject({
+      success: true,
+      data: { redeemCode: 'BOOK02', storeId: 302, dealTransUsageId: record.dealTransUsageId },
+    });
+    expect(record.unread).toBe(true);
+    expect(unknown).toMatchObject({ success: false, errorCode: '04214' });
+  });
+
+  test("another merchant's branch is not found", async () => {
+    const token = await signIn('staff@kavo.example');
+    const body = await get('/api/supplier/deal/trans/usage/PAID01', token);
+    expect(body).toMatchObject({ success: false, errorCode: '04214' });
+  });
+});
+
+describe('order search', () => {
+  test("lists the matches of the merchant's branches as search items", async () => {
+    const staff = await signIn('staff@kavo.example');
+    const body = await get('/api/supplier/deal/trans/usages?keywords=60001234', staff);
+    expect(body.success).toBe(true);
+    expect(body.data).toHaveLength(5);
+    expect(body.data.every((item: { storeId: number }) => item.storeId === 302)).toBe(true);
+    expect(body.data).toContainEqual(
+      expect.objectContaining({
+        redeemCode: 'USED02',
+        status: 'USED',
+        storeName: 'Kavo Spa Mong Kok',
+        serviceDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 15:00:00$/),
+        tags: ['Voucher'],
+      }),
+    );
+  });
+
+  test('an order number is matched by its last six digits; nothing matches no keywords', async () => {
+    const token = await signIn();
+    const record = store().byCode('PAID01')!;
+    const byOrder = await get(
+      `/api/supplier/deal/trans/usages?keywords=${record.id.slice(-6)}`,
+      token,
+    );
+    const none = await get('/api/supplier/deal/trans/usages?keywords=', token);
+    expect(byOrder.data.map((item: { id: string }) => item.id)).toContain(record.id);
+    expect(none).toMatchObject({ success: true, data: [] });
+  });
+});
+
+test('the vouchers reset hook brings back the demo vouchers and keeps the session', async () => {
+  const token = await signIn();
+  await post('/api/deal/trans/redeem?storeId=301', { redeemCode: 'PAID01' }, token);
+  expect(store().byCode('PAID01')?.status).toBe('USED');
+
+  expect(await post('/__dev/vouchers-reset', {})).toMatchObject({ success: true });
+
+  const body = await get('/api/supplier/deal/trans/usage/PAID01', token);
+  expect(body).toMatchObject({ success: true, data: { status: 'PAID', usages: [] } });
+});
+
 test('the demo sale hook adds an unread booking', async () => {
   const token = await signIn();
   const before = store().unreadCount([301, 302]);

@@ -1,5 +1,11 @@
 import { badRequest, fail, ok, type Reply, ReplyError } from '../envelope';
-import { bookingItemView, usageView, type DealTransRecord } from '../dealTrans';
+import {
+  bookingItemView,
+  DealTransStore,
+  searchItemView,
+  usageView,
+  type DealTransRecord,
+} from '../dealTrans';
 import type { Merchant } from '../fixtures';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
@@ -78,11 +84,22 @@ function dailySummary(ctx: RequestContext): Reply {
   return ok({ schedules: ctx.state.dealTrans.bookingsOn(storeId, day).map(bookingItemView) });
 }
 
+/** The key is a `dealTransUsageId` (opening a booking marks it read) or a redemption code. */
 function usageDetail(ctx: RequestContext): Reply {
   const merchant = requireMerchant(ctx);
-  const record = ownRecord(ctx, merchant, ctx.state.dealTrans.byId(ctx.params.key ?? ''));
-  ctx.state.dealTrans.markRead(record);
+  const key = ctx.params.key ?? '';
+  const byId = ctx.state.dealTrans.byId(key);
+  const record = ownRecord(ctx, merchant, byId ?? ctx.state.dealTrans.byCode(key));
+  if (byId) ctx.state.dealTrans.markRead(record);
   return ok(usageView(record));
+}
+
+/** Purchases of every branch of the merchant's that the keywords match; the branch is not asked. */
+function searchUsages(ctx: RequestContext): Reply {
+  const merchant = requireMerchant(ctx);
+  const keywords = ctx.query.get('keywords') ?? '';
+  const found = ctx.state.dealTrans.search(merchantStoreIds(ctx, merchant), keywords);
+  return ok(found.map(searchItemView));
 }
 
 const NO_SHOW_REFUSALS = {
@@ -126,6 +143,7 @@ export const bookingRoutes: Route[] = [
   { method: 'GET', path: '/api/merchant/schedule/summary', handler: monthSummary },
   { method: 'GET', path: '/api/merchant/schedule/daily/summary', handler: dailySummary },
   { method: 'GET', path: '/api/supplier/deal/trans/usage/:key', handler: usageDetail },
+  { method: 'GET', path: '/api/supplier/deal/trans/usages', handler: searchUsages },
   { method: 'POST', path: '/api/deal/trans/redeem', handler: redeemOrNoShow },
 ];
 
@@ -140,6 +158,15 @@ export const bookingTestHookRoutes: Route[] = [
       if (!store) return badRequest('No such branch.');
       const record = ctx.state.dealTrans.sell(store.id);
       return ok(usageView(record));
+    },
+  },
+  {
+    // Bookings and vouchers back to the demo data of a fresh start; sessions stay.
+    method: 'POST',
+    path: '/__dev/vouchers-reset',
+    handler: (ctx) => {
+      ctx.state.dealTrans = new DealTransStore({ stores: ctx.state.stores });
+      return ok(null);
     },
   },
 ];
