@@ -68,10 +68,10 @@ test('signed out: onboarding, language picker, sign-in by SMS and e-mail, forgot
   await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
   await page.getByPlaceholder(ZH.passwordPlaceholder).fill('not-the-password');
   await button(page, ZH.login).click();
-  await visibleText(page, 'The e-mail address or the password is incorrect.').waitFor();
+  await visibleText(page, '電郵地址或密碼不正確。').waitFor();
   await expectAccessible(page, 'e-mail sign-in, error modal');
   await button(page, ZH.close).click();
-  await visibleText(page, 'The e-mail address or the password is incorrect.').waitFor({
+  await visibleText(page, '電郵地址或密碼不正確。').waitFor({
     state: 'hidden',
   });
 

@@ -55,7 +55,7 @@ describe('web build', () => {
         success: false,
         data: null,
         errorCode: '00000',
-        errorMessage: 'Please sign in again.',
+        errorMessage: '請重新登入。',
       },
     });
   });

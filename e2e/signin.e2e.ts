@@ -55,13 +55,11 @@ describe('sign-in', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  test("a wrong password shows the back end's message in the error modal", async () => {
+  test("a wrong password shows the back end's message, in the page's language, in the error modal", async () => {
     const page = await openLogin();
     await signInByEmail(page, 'demo@kavo.example', 'not-the-password');
 
-    await page
-      .getByText('The e-mail address or the password is incorrect.', { exact: true })
-      .waitFor();
+    await page.getByText('電郵地址或密碼不正確。', { exact: true }).waitFor();
     expect(await page.getByText(TEXT.scheduleTab, { exact: true }).count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });

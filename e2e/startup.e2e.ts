@@ -35,7 +35,7 @@ describe('start-up', () => {
     await page.evaluate(() => window.localStorage.setItem('secure:zrtoken', 'no-such-session'));
     await page.reload({ waitUntil: 'load' });
 
-    await page.getByText('Please sign in again.', { exact: true }).waitFor({ timeout: 25000 });
+    await page.getByText('請重新登入。', { exact: true }).waitFor({ timeout: 25000 });
     expect(await onboarding(page).count()).toBe(1);
     // The refused token is gone, so the next launch asks for nothing.
     expect(await page.evaluate(() => window.localStorage.getItem('secure:zrtoken'))).toBeNull();

@@ -39,7 +39,19 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       size += chunk.length;
       if (size > limit) {
         failed = true;
-        reject(new ReplyError(fail('00413', 'The request body is too large.', 413)));
+        reject(
+          new ReplyError(
+            fail(
+              '00413',
+              {
+                en: 'The request body is too large.',
+                'zh-HK': '請求內容過大。',
+                th: 'เนื้อหาของคำขอมีขนาดใหญ่เกินไป',
+              },
+              413,
+            ),
+          ),
+        );
         return;
       }
       chunks.push(chunk);
@@ -67,7 +79,14 @@ export function parseMultipart(
   raw: Buffer,
   boundary: string,
 ): Pick<ParsedBody, 'fields' | 'files'> {
-  const malformed = () => new ReplyError(badRequest('The multipart body is malformed.'));
+  const malformed = () =>
+    new ReplyError(
+      badRequest({
+        en: 'The multipart body is malformed.',
+        'zh-HK': '多部分表單內容格式不正確。',
+        th: 'รูปแบบข้อมูลแบบหลายส่วนไม่ถูกต้อง',
+      }),
+    );
   const first = Buffer.from(`--${boundary}`);
   const delimiter = Buffer.from(`\r\n--${boundary}`);
   const fields: Record<string, string> = {};
@@ -120,13 +139,27 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
     try {
       body.json = JSON.parse(raw.toString('utf8'));
     } catch {
-      throw new ReplyError(badRequest('The request body is not valid JSON.'));
+      throw new ReplyError(
+        badRequest({
+          en: 'The request body is not valid JSON.',
+          'zh-HK': '請求內容不是有效的 JSON。',
+          th: 'เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง',
+        }),
+      );
     }
   } else if (type === 'application/x-www-form-urlencoded') {
     body.fields = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   } else if (type === 'multipart/form-data') {
     const boundary = headerParam(contentType ?? '', 'boundary');
-    if (!boundary) throw new ReplyError(badRequest('The multipart body has no boundary.'));
+    if (!boundary) {
+      throw new ReplyError(
+        badRequest({
+          en: 'The multipart body has no boundary.',
+          'zh-HK': '多部分表單內容缺少分隔標記。',
+          th: 'ข้อมูลแบบหลายส่วนไม่มีตัวคั่น',
+        }),
+      );
+    }
     Object.assign(body, parseMultipart(raw, boundary));
   }
   return body;

@@ -5,6 +5,7 @@ import type { ParsedBody } from './body';
 import type { Sessions } from './session';
 import type { EventQueue } from './events';
 import type { BackendState } from './fixtures';
+import type { Language } from './language';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -30,6 +31,8 @@ export interface RequestContext {
   events: EventQueue;
   /** Aborts when the client goes away before its answer is sent. */
   gone: AbortSignal;
+  /** The language the caller reads; failure messages are answered in it by the server. */
+  language: Language;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -72,7 +75,13 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
       try {
         params[want.slice(1)] = decodeURIComponent(got);
       } catch {
-        throw new ReplyError(badRequest('The request path is not correctly encoded.'));
+        throw new ReplyError(
+          badRequest({
+            en: 'The request path is not correctly encoded.',
+            'zh-HK': '請求路徑的編碼不正確。',
+            th: 'เส้นทางของคำขอเข้ารหัสไม่ถูกต้อง',
+          }),
+        );
       }
     } else if (want !== got) {
       return null;

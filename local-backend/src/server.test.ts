@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import { ok } from './envelope';
 import { createServer, type BackendOptions, type LocalBackend } from './server';
 import { requireMerchant } from './session';
@@ -79,6 +81,109 @@ describe('envelope and routing', () => {
   });
 });
 
+describe("the caller's language", () => {
+  const refusal = (path: string, headers: Record<string, string> = {}) =>
+    call(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ email: 'demo@kavo.example', password: 'wrong' }),
+    });
+  let url: string;
+  beforeEach(async () => {
+    url = await start();
+  });
+
+  test.each([
+    // the screen client's locale key
+    ['/api/user/login', { 'X-KV-Locale': 'zh-Hant-HK' }, '電郵地址或密碼不正確。'],
+    ['/api/user/login', { 'X-KV-Locale': 'zh-Hant-TW' }, '電郵地址或密碼不正確。'],
+    ['/api/user/login', { 'X-KV-Locale': 'th-th' }, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
+    [
+      '/api/user/login',
+      { 'X-KV-Locale': 'en-sg' },
+      'The e-mail address or the password is incorrect.',
+    ],
+    // the store client's display form, in the query and the header
+    [
+      '/api/user/login?localeId=zh-hk&zrcountry=HK',
+      { 'X-KV-Locale': 'zh-hk' },
+      '電郵地址或密碼不正確。',
+    ],
+    ['/api/user/login?localeId=th-th', {}, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง'],
+    // the query names the locale the request was made for
+    [
+      '/api/user/login?localeId=en',
+      { 'X-KV-Locale': 'th-th' },
+      'The e-mail address or the password is incorrect.',
+    ],
+    // the native clients' cookie
+    [
+      '/api/user/login',
+      { Cookie: 'zrtoken=null; localeId=th-th; zrcountry=TH' },
+      'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
+    ],
+    ['/api/user/login', {}, 'The e-mail address or the password is incorrect.'],
+    [
+      '/api/user/login',
+      { 'X-KV-Locale': 'fr-fr' },
+      'The e-mail address or the password is incorrect.',
+    ],
+  ])('%s with %p answers %p', async (path, headers, message) => {
+    expect((await refusal(path, headers)).body).toMatchObject({
+      success: false,
+      errorMessage: message,
+    });
+  });
+
+  test("the server's own refusals follow it too: a 404, a bad body, a sign-in needed", async () => {
+    const thai = { 'X-KV-Locale': 'th-th' };
+    expect((await call(`${url}/api/nothing`, { headers: thai })).body.errorMessage).toMatch(
+      /^ไม่พบปลายทางนี้/,
+    );
+    const badJson = await call(`${url}/api/user/login`, {
+      method: 'POST',
+      headers: { ...thai, 'Content-Type': 'application/json' },
+      body: '{',
+    });
+    expect(badJson.body.errorMessage).toBe('เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง');
+    expect((await call(`${url}/api/supplier/store?localeId=zh-hk`)).body.errorMessage).toBe(
+      '請重新登入。',
+    );
+  });
+});
+
+describe('request targets', () => {
+  const raw = (base: string, path: string) =>
+    new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const { hostname, port } = new URL(base);
+      const req = http.request({ hostname, port, path, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each(['//[', '//evil.example/api/user/checkonline', '//'])(
+    'a target %p that is no path of ours is a 400 envelope',
+    async (target) => {
+      const url = await start();
+      const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answer = await raw(url, target);
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ success: false, errorCode: '00400' });
+    },
+  );
+});
+
 describe('CORS', () => {
   const preflight = (url: string, origin: string) =>
     request(`${url}/api/user/checkonline`, {
@@ -135,31 +240,37 @@ describe('CORS', () => {
 
 describe('sessions', () => {
   test.each([
-    ['X-KV-Token', (token: string) => ({ 'X-KV-Token': token })],
+    ['X-KV-Token', (token: string) => ({ 'X-KV-Token': token }), 'Please sign in again.'],
     [
       'zrtoken cookie',
       (token: string) => ({ Cookie: `zrtoken=${token}; localeId=zh-hk; zrcountry=HK` }),
+      '請重新登入。',
     ],
-  ])('a signed-in merchant is known by the %s until the session ends', async (_label, headers) => {
-    const url = await start({
-      routes: [
-        { method: 'GET', path: '/api/whoami', handler: (ctx) => ok(requireMerchant(ctx).userId) },
-      ],
-    });
-    const token = backend.sessions.create('m-1001');
+  ])(
+    'a signed-in merchant is known by the %s until the session ends',
+    async (_label, headers, message) => {
+      const url = await start({
+        routes: [
+          { method: 'GET', path: '/api/whoami', handler: (ctx) => ok(requireMerchant(ctx).userId) },
+        ],
+      });
+      const token = backend.sessions.create('m-1001');
 
-    expect((await call(`${url}/api/whoami`, { headers: headers(token) })).body.data).toBe('m-1001');
+      expect((await call(`${url}/api/whoami`, { headers: headers(token) })).body.data).toBe(
+        'm-1001',
+      );
 
-    backend.sessions.revoke(token);
-    const dead = await call(`${url}/api/whoami`, { headers: headers(token) });
-    expect(dead.res.status).toBe(200);
-    expect(dead.body).toEqual({
-      success: false,
-      data: null,
-      errorCode: '00000',
-      errorMessage: 'Please sign in again.',
-    });
-  });
+      backend.sessions.revoke(token);
+      const dead = await call(`${url}/api/whoami`, { headers: headers(token) });
+      expect(dead.res.status).toBe(200);
+      expect(dead.body).toEqual({
+        success: false,
+        data: null,
+        errorCode: '00000',
+        errorMessage: message,
+      });
+    },
+  );
 
   test('a token whose merchant is gone counts as signed out', async () => {
     const url = await start({

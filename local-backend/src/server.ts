@@ -15,7 +15,9 @@ import {
   type CorsPolicy,
 } from './cors';
 import {
+  badRequest,
   fail,
+  localisedBody,
   methodNotAllowed,
   notFound,
   ok,
@@ -25,6 +27,7 @@ import {
 } from './envelope';
 import { EventQueue } from './events';
 import { createState, type BackendState, type Fixtures } from './fixtures';
+import { callerLanguage, type Language } from './language';
 import {
   createRouter,
   METHODS,
@@ -34,7 +37,7 @@ import {
   type Route,
 } from './router';
 import { routes as appRoutes, testHookRoutes } from './routes';
-import { readToken, Sessions } from './session';
+import { readToken, type SessionOptions, Sessions } from './session';
 
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -55,6 +58,8 @@ export interface BackendOptions {
   eventHoldMs?: number;
   routes?: readonly Route[];
   fixtures?: Fixtures;
+  /** Idle time and cap of the sign-in sessions. */
+  sessions?: SessionOptions;
   /** One line per request: method, path, status. */
   log?: (line: string) => void;
 }
@@ -73,8 +78,13 @@ export interface LocalBackend {
   reset(): void;
 }
 
-function sendJson(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
-  const text = JSON.stringify(reply.body);
+function sendJson(
+  res: ServerResponse,
+  reply: Reply,
+  language: Language,
+  extraHeaders: Record<string, string>,
+): void {
+  const text = JSON.stringify(localisedBody(reply.body, language));
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -85,10 +95,42 @@ function sendJson(res: ServerResponse, reply: Reply, extraHeaders: Record<string
   res.end(text);
 }
 
+/**
+ * The request's address, or null when its target cannot be one of ours: a target the URL
+ * parser refuses, or one beginning with "//", which it would read as another host.
+ */
+function requestTarget(raw: string | undefined, base: string): URL | null {
+  const text = raw ?? '/';
+  if (text.startsWith('//')) return null;
+  try {
+    return new URL(text, base);
+  } catch {
+    return null;
+  }
+}
+
+const malformedTarget = (): Reply =>
+  badRequest({
+    en: 'The request target is malformed.',
+    'zh-HK': '請求地址格式不正確。',
+    th: 'รูปแบบที่อยู่ของคำขอไม่ถูกต้อง',
+  });
+
+const refusedOrigin = (): Reply =>
+  fail(
+    '00403',
+    {
+      en: 'This web origin may not call the local back end.',
+      'zh-HK': '此網頁來源不可呼叫本地後端。',
+      th: 'ต้นทางเว็บนี้ไม่ได้รับอนุญาตให้เรียกเซิร์ฟเวอร์ภายในเครื่อง',
+    },
+    403,
+  );
+
 export function createServer(options: BackendOptions = {}): LocalBackend {
   const host = options.host ?? DEFAULT_HOST;
   const cors = corsPolicy(options.webOrigin);
-  const sessions = new Sessions();
+  const sessions = new Sessions(options.sessions);
   const events = new EventQueue(options.eventHoldMs);
   let state = createState(options.fixtures);
   let url = '';
@@ -115,9 +157,13 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
   }
   const router = createRouter([...devRoutes, ...(options.routes ?? appRoutes)]);
 
-  async function answer(req: IncomingMessage, gone: AbortSignal): Promise<Reply> {
+  async function answer(
+    req: IncomingMessage,
+    target: URL,
+    language: Language,
+    gone: AbortSignal,
+  ): Promise<Reply> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const target = new URL(req.url ?? '/', url || `http://${host}`);
     const path = normalisePath(target.pathname);
     if (!METHODS.includes(method as Method)) return methodNotAllowed(method, path);
 
@@ -144,16 +190,19 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       origin: url,
       events,
       gone,
+      language,
     };
     return match.route.handler(ctx);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = requestTarget(req.url, url || `http://${host}`);
+    const language = callerLanguage(req.headers, target?.searchParams);
     const origin = req.headers.origin;
     let extra: Record<string, string> = {};
     if (origin !== undefined) {
       if (!isAllowedOrigin(cors, origin)) {
-        sendJson(res, fail('00403', 'This web origin may not call the local back end.', 403), {});
+        sendJson(res, refusedOrigin(), language, {});
         req.resume();
         return;
       }
@@ -179,7 +228,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
 
     let reply: Reply;
     try {
-      reply = await answer(req, gone.signal);
+      reply = target ? await answer(req, target, language, gone.signal) : malformedTarget();
     } catch (error) {
       if (error instanceof ReplyError) {
         reply = error.reply;
@@ -190,7 +239,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
     }
     // A failure before the body was read (404, 413, ...) must not leave it unread.
     req.resume();
-    sendJson(res, reply, extra);
+    sendJson(res, reply, language, extra);
     options.log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${reply.status}`);
   }
 

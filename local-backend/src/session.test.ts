@@ -37,3 +37,38 @@ describe('Sessions', () => {
     expect(sessions.isOnline('m-1')).toBe(false);
   });
 });
+
+describe('Sessions over time', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  test('a session ends after its idle time; each use starts that time again', () => {
+    let now = 0;
+    const sessions = new Sessions({ idleMs: 2 * HOUR, now: () => now });
+    const kept = sessions.create('m-1');
+    const idle = sessions.create('m-2');
+
+    now = 1.5 * HOUR;
+    expect(sessions.userIdOf(kept)).toBe('m-1');
+    now = 3 * HOUR;
+    expect(sessions.userIdOf(kept)).toBe('m-1');
+    expect(sessions.userIdOf(idle)).toBeUndefined();
+    expect(sessions.isOnline('m-2')).toBe(false);
+    expect(sessions.size).toBe(1);
+  });
+
+  test('ended sessions are let go of, and the count stays capped under many sign-ins', () => {
+    let now = 0;
+    const sessions = new Sessions({ idleMs: HOUR, maxSessions: 100, now: () => now });
+    const first = sessions.create('m-1');
+    for (let i = 0; i < 1000; i += 1) {
+      now += 1000;
+      sessions.create(`m-${i}`);
+    }
+    expect(sessions.size).toBe(100);
+    expect(sessions.userIdOf(first)).toBeUndefined();
+
+    now += 2 * HOUR;
+    sessions.create('m-late');
+    expect(sessions.size).toBe(1);
+  });
+});

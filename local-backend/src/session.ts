@@ -5,19 +5,62 @@ import { notSignedIn, ReplyError } from './envelope';
 import type { Merchant } from './fixtures';
 import type { RequestContext } from './router';
 
-/** Sign-in tokens held in memory: token → merchant's `userId`. */
+export interface SessionOptions {
+  /** A session unused for this long ends (default 12 hours). */
+  idleMs?: number;
+  /** At most this many sessions at once; a new one ends the longest unused (default 10,000). */
+  maxSessions?: number;
+  /** The clock, for tests. */
+  now?: () => number;
+}
+
+export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+export const MAX_SESSIONS = 10_000;
+
+interface Session {
+  userId: string;
+  lastSeen: number;
+}
+
+/**
+ * Sign-in tokens held in memory: token → merchant's `userId`. Sessions end after a long idle
+ * time and their number is capped, so memory stays bounded however many sign-ins come in.
+ */
 export class Sessions {
-  private readonly byToken = new Map<string, string>();
+  /** In order of last use, the longest unused first. */
+  private readonly byToken = new Map<string, Session>();
+  private readonly idleMs: number;
+  private readonly maxSessions: number;
+  private readonly now: () => number;
+
+  constructor(options: SessionOptions = {}) {
+    this.idleMs = options.idleMs ?? SESSION_IDLE_MS;
+    this.maxSessions = Math.max(1, options.maxSessions ?? MAX_SESSIONS);
+    this.now = options.now ?? Date.now;
+  }
 
   /** Starts a session for `userId` and returns its new random token. */
   create(userId: string): string {
+    this.dropExpired();
+    for (const oldest of this.byToken.keys()) {
+      if (this.byToken.size < this.maxSessions) break;
+      this.byToken.delete(oldest);
+    }
     const token = randomBytes(24).toString('hex');
-    this.byToken.set(token, userId);
+    this.byToken.set(token, { userId, lastSeen: this.now() });
     return token;
   }
 
+  /** The merchant of a live session; using a session keeps it alive. */
   userIdOf(token: string | null): string | undefined {
-    return token ? this.byToken.get(token) : undefined;
+    if (!token) return undefined;
+    const session = this.byToken.get(token);
+    if (!session) return undefined;
+    this.byToken.delete(token);
+    if (this.expired(session)) return undefined;
+    session.lastSeen = this.now();
+    this.byToken.set(token, session);
+    return session.userId;
   }
 
   revoke(token: string | null): boolean {
@@ -25,12 +68,28 @@ export class Sessions {
   }
 
   isOnline(userId: string): boolean {
-    for (const id of this.byToken.values()) if (id === userId) return true;
+    this.dropExpired();
+    for (const session of this.byToken.values()) if (session.userId === userId) return true;
     return false;
+  }
+
+  get size(): number {
+    return this.byToken.size;
   }
 
   clear(): void {
     this.byToken.clear();
+  }
+
+  private expired(session: Session): boolean {
+    return this.now() - session.lastSeen > this.idleMs;
+  }
+
+  private dropExpired(): void {
+    for (const [token, session] of this.byToken) {
+      if (!this.expired(session)) break;
+      this.byToken.delete(token);
+    }
   }
 }
 

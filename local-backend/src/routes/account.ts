@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply } from '../envelope';
 import type { Merchant } from '../fixtures';
+import type { Texts } from '../language';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
 
@@ -15,6 +16,60 @@ export const WRONG_CREDENTIALS_CODE = '00101';
 export const WRONG_SMS_CODE = '00050';
 export const UNKNOWN_EMAIL_CODE = '00033';
 export const INVALID_EMAIL_CODE = '01201';
+
+/** The refusals of this module, in the app's three languages. */
+const MESSAGES = {
+  wrongSmsCode: {
+    en: 'The verification code is incorrect.',
+    'zh-HK': '驗證碼不正確。',
+    th: 'รหัสยืนยันไม่ถูกต้อง',
+  },
+  wrongCredentials: {
+    en: 'The e-mail address or the password is incorrect.',
+    'zh-HK': '電郵地址或密碼不正確。',
+    th: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
+  },
+  invalidPhone: {
+    en: 'Please enter a valid phone number.',
+    'zh-HK': '請輸入有效的電話號碼。',
+    th: 'กรุณากรอกหมายเลขโทรศัพท์ที่ถูกต้อง',
+  },
+  invalidEmail: {
+    en: 'Please enter a valid e-mail address.',
+    'zh-HK': '請輸入有效的電郵地址。',
+    th: 'กรุณากรอกอีเมลที่ถูกต้อง',
+  },
+  unknownEmail: {
+    en: 'This e-mail address is not registered.',
+    'zh-HK': '此電郵地址尚未註冊。',
+    th: 'อีเมลนี้ยังไม่ได้ลงทะเบียน',
+  },
+  shortPassword: {
+    en: 'The new password needs at least 6 characters.',
+    'zh-HK': '新密碼最少需要 6 個字元。',
+    th: 'รหัสผ่านใหม่ต้องมีอย่างน้อย 6 ตัวอักษร',
+  },
+  wrongPassword: {
+    en: 'The current password is incorrect.',
+    'zh-HK': '目前的密碼不正確。',
+    th: 'รหัสผ่านปัจจุบันไม่ถูกต้อง',
+  },
+  unknownPhone: {
+    en: 'This phone number is not registered.',
+    'zh-HK': '此電話號碼尚未註冊。',
+    th: 'หมายเลขโทรศัพท์นี้ยังไม่ได้ลงทะเบียน',
+  },
+  phoneTaken: {
+    en: 'This phone number belongs to another account.',
+    'zh-HK': '此電話號碼已屬於另一個賬戶。',
+    th: 'หมายเลขโทรศัพท์นี้เป็นของบัญชีอื่นแล้ว',
+  },
+  emptyName: {
+    en: 'Please enter your name.',
+    'zh-HK': '請輸入你的姓名。',
+    th: 'กรุณากรอกชื่อของคุณ',
+  },
+} satisfies Record<string, Texts>;
 
 type Fields = Record<string, unknown>;
 
@@ -58,7 +113,7 @@ function signIn(ctx: RequestContext): Reply {
     const vcode = text(body.vcode);
     const merchant = byLoginId(ctx, loginId);
     if (!merchant || vcode !== DEMO_SMS_CODE) {
-      return fail(WRONG_SMS_CODE, 'The verification code is incorrect.');
+      return fail(WRONG_SMS_CODE, MESSAGES.wrongSmsCode);
     }
     return ok(userRecord(merchant, ctx.sessions.create(merchant.userId)));
   }
@@ -66,7 +121,7 @@ function signIn(ctx: RequestContext): Reply {
   const password = typeof body.password === 'string' ? body.password : '';
   const merchant = ctx.state.merchants.find((m) => m.email.toLowerCase() === email);
   if (!merchant || password === '' || merchant.password !== password) {
-    return fail(WRONG_CREDENTIALS_CODE, 'The e-mail address or the password is incorrect.');
+    return fail(WRONG_CREDENTIALS_CODE, MESSAGES.wrongCredentials);
   }
   return ok(userRecord(merchant, ctx.sessions.create(merchant.userId)));
 }
@@ -76,7 +131,7 @@ function phoneFields(ctx: RequestContext): { countryCode: string; phone: string 
   const countryCode = dialCode(body.countryCode);
   const phone = text(body.phone);
   if (!/^\d{1,4}$/.test(countryCode) || !/^\d{4,15}$/.test(phone)) {
-    return fail('00400', 'Please enter a valid phone number.', 400);
+    return fail('00400', MESSAGES.invalidPhone, 400);
   }
   return { countryCode, phone };
 }
@@ -111,10 +166,10 @@ export const accountRoutes: Route[] = [
     handler: (ctx) => {
       const email = text(fieldsOf(ctx).email).toLowerCase();
       if (!looksLikeEmail(email)) {
-        return fail(INVALID_EMAIL_CODE, 'Please enter a valid e-mail address.');
+        return fail(INVALID_EMAIL_CODE, MESSAGES.invalidEmail);
       }
       if (!ctx.state.merchants.some((m) => m.email.toLowerCase() === email)) {
-        return fail(UNKNOWN_EMAIL_CODE, 'This e-mail address is not registered.');
+        return fail(UNKNOWN_EMAIL_CODE, MESSAGES.unknownEmail);
       }
       return ok(null);
     },
@@ -130,10 +185,10 @@ export const accountRoutes: Route[] = [
       const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
       // The app's password screen asks for 6 characters at least.
       if (newPassword.length < 6) {
-        return fail('00400', 'The new password needs at least 6 characters.', 400);
+        return fail('00400', MESSAGES.shortPassword, 400);
       }
       if (body.password !== undefined && body.password !== merchant.password) {
-        return fail(WRONG_CREDENTIALS_CODE, 'The current password is incorrect.');
+        return fail(WRONG_CREDENTIALS_CODE, MESSAGES.wrongPassword);
       }
       merchant.password = newPassword;
       return ok(null);
@@ -154,7 +209,7 @@ export const accountRoutes: Route[] = [
       const phone = phoneFields(ctx);
       if ('status' in phone) return phone;
       if (!byPhone(ctx, phone.countryCode, phone.phone)) {
-        return fail('00051', 'This phone number is not registered.');
+        return fail('00051', MESSAGES.unknownPhone);
       }
       return ok(null);
     },
@@ -167,11 +222,11 @@ export const accountRoutes: Route[] = [
       const phone = phoneFields(ctx);
       if ('status' in phone) return phone;
       if (text(fieldsOf(ctx).vcode) !== DEMO_SMS_CODE) {
-        return fail(WRONG_SMS_CODE, 'The verification code is incorrect.');
+        return fail(WRONG_SMS_CODE, MESSAGES.wrongSmsCode);
       }
       const owner = byPhone(ctx, phone.countryCode, phone.phone);
       if (owner && owner.userId !== merchant.userId) {
-        return fail('00052', 'This phone number belongs to another account.');
+        return fail('00052', MESSAGES.phoneTaken);
       }
       merchant.countryCode = phone.countryCode;
       merchant.phone = phone.phone;
@@ -204,13 +259,13 @@ export const accountRoutes: Route[] = [
       const body = fieldsOf(ctx);
       if (body.fullname !== undefined) {
         const fullname = text(body.fullname);
-        if (!fullname) return fail('00400', 'Please enter your name.', 400);
+        if (!fullname) return fail('00400', MESSAGES.emptyName, 400);
         merchant.fullname = fullname;
       }
       if (body.email !== undefined) {
         const email = text(body.email);
         if (!looksLikeEmail(email)) {
-          return fail(INVALID_EMAIL_CODE, 'Please enter a valid e-mail address.');
+          return fail(INVALID_EMAIL_CODE, MESSAGES.invalidEmail);
         }
         merchant.email = email;
       }

@@ -7,6 +7,7 @@ import {
   type DealTransRecord,
 } from '../dealTrans';
 import type { Merchant } from '../fixtures';
+import type { Texts } from '../language';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
 
@@ -20,6 +21,67 @@ export const NOT_STARTED_CODE = '04218';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The refusals of this module, in the app's three languages. */
+const MESSAGES = {
+  notYourBranch: {
+    en: 'This branch is not one of yours.',
+    'zh-HK': '此分店不屬於你的賬戶。',
+    th: 'สาขานี้ไม่ใช่สาขาของคุณ',
+  },
+  noTransaction: {
+    en: 'No transaction was found.',
+    'zh-HK': '找不到此交易。',
+    th: 'ไม่พบรายการนี้',
+  },
+  bookingCancelled: {
+    en: 'This booking was cancelled.',
+    'zh-HK': '此預約已取消。',
+    th: 'การจองนี้ถูกยกเลิกแล้ว',
+  },
+  attendanceDeadlinePassed: {
+    en: 'The deadline for changing the attendance status has passed.',
+    'zh-HK': '已過更改出席狀態的期限。',
+    th: 'เลยกำหนดเวลาในการเปลี่ยนสถานะการเข้าร่วมแล้ว',
+  },
+  attendanceNotYet: {
+    en: 'The attendance status can only be changed after the appointment.',
+    'zh-HK': '出席狀態只可在預約時間後更改。',
+    th: 'เปลี่ยนสถานะการเข้าร่วมได้หลังเวลานัดหมายเท่านั้น',
+  },
+  alreadyRedeemed: {
+    en: 'This code has already been redeemed.',
+    'zh-HK': '此兌換碼已被兌換。',
+    th: 'รหัสนี้ถูกแลกไปแล้ว',
+  },
+  codeExpired: {
+    en: 'This code has expired.',
+    'zh-HK': '此兌換碼已過期。',
+    th: 'รหัสนี้หมดอายุแล้ว',
+  },
+  purchaseCancelled: {
+    en: 'This purchase was cancelled.',
+    'zh-HK': '此購買已取消。',
+    th: 'การซื้อนี้ถูกยกเลิกแล้ว',
+  },
+  redeemCodeMissing: {
+    en: 'redeemCode is missing.',
+    'zh-HK': '缺少 redeemCode。',
+    th: 'ไม่มี redeemCode',
+  },
+  noShowNotBoolean: {
+    en: 'noShow must be true or false.',
+    'zh-HK': 'noShow 必須是 true 或 false。',
+    th: 'noShow ต้องเป็น true หรือ false',
+  },
+  noSuchBranch: { en: 'No such branch.', 'zh-HK': '沒有此分店。', th: 'ไม่มีสาขานี้' },
+} satisfies Record<string, Texts>;
+
+const notADay = (name: string): Texts => ({
+  en: `${name} must be a day "yyyy-MM-dd".`,
+  'zh-HK': `${name} 必須是 "yyyy-MM-dd" 格式的日期。`,
+  th: `${name} ต้องเป็นวันที่ในรูปแบบ "yyyy-MM-dd"`,
+});
+
 export function merchantStoreIds(ctx: RequestContext, merchant: Merchant): number[] {
   return ctx.state.stores.filter((s) => s.merchantIds.includes(merchant.userId)).map((s) => s.id);
 }
@@ -28,7 +90,7 @@ export function merchantStoreIds(ctx: RequestContext, merchant: Merchant): numbe
 function ownBranch(ctx: RequestContext, merchant: Merchant, value: unknown): number {
   const id = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
   if (!Number.isInteger(id) || !merchantStoreIds(ctx, merchant).includes(id)) {
-    throw new ReplyError(fail(NOT_YOUR_BRANCH_CODE, 'This branch is not one of yours.'));
+    throw new ReplyError(fail(NOT_YOUR_BRANCH_CODE, MESSAGES.notYourBranch));
   }
   return id;
 }
@@ -42,7 +104,7 @@ function branchesOf(ctx: RequestContext, merchant: Merchant): number[] {
 
 function dayParam(ctx: RequestContext, name: string): string {
   const value = ctx.query.get(name) ?? '';
-  if (!DAY.test(value)) throw new ReplyError(badRequest(`${name} must be a day "yyyy-MM-dd".`));
+  if (!DAY.test(value)) throw new ReplyError(badRequest(notADay(name)));
   return value;
 }
 
@@ -53,7 +115,7 @@ function ownRecord(
   record: DealTransRecord | undefined,
 ): DealTransRecord {
   if (!record || !merchantStoreIds(ctx, merchant).includes(record.storeId)) {
-    throw new ReplyError(fail(NO_TRANSACTION_CODE, 'No transaction was found.'));
+    throw new ReplyError(fail(NO_TRANSACTION_CODE, MESSAGES.noTransaction));
   }
   return record;
 }
@@ -103,17 +165,15 @@ function searchUsages(ctx: RequestContext): Reply {
 }
 
 const NO_SHOW_REFUSALS = {
-  cancelled: () => fail(TRANSACTION_CANCELLED_CODE, 'This booking was cancelled.'),
-  expired: () =>
-    fail(CODE_EXPIRED_CODE, 'The deadline for changing the attendance status has passed.'),
-  notStarted: () =>
-    fail(NOT_STARTED_CODE, 'The attendance status can only be changed after the appointment.'),
+  cancelled: () => fail(TRANSACTION_CANCELLED_CODE, MESSAGES.bookingCancelled),
+  expired: () => fail(CODE_EXPIRED_CODE, MESSAGES.attendanceDeadlinePassed),
+  notStarted: () => fail(NOT_STARTED_CODE, MESSAGES.attendanceNotYet),
 };
 
 const REDEEM_REFUSALS = {
-  alreadyRedeemed: () => fail(ALREADY_REDEEMED_CODE, 'This code has already been redeemed.'),
-  expired: () => fail(CODE_EXPIRED_CODE, 'This code has expired.'),
-  cancelled: () => fail(TRANSACTION_CANCELLED_CODE, 'This purchase was cancelled.'),
+  alreadyRedeemed: () => fail(ALREADY_REDEEMED_CODE, MESSAGES.alreadyRedeemed),
+  expired: () => fail(CODE_EXPIRED_CODE, MESSAGES.codeExpired),
+  cancelled: () => fail(TRANSACTION_CANCELLED_CODE, MESSAGES.purchaseCancelled),
 };
 
 /**
@@ -124,10 +184,10 @@ function redeemOrNoShow(ctx: RequestContext): Reply {
   const merchant = requireMerchant(ctx);
   const body = jsonFields(ctx);
   const redeemCode = typeof body.redeemCode === 'string' ? body.redeemCode : '';
-  if (redeemCode === '') return badRequest('redeemCode is missing.');
+  if (redeemCode === '') return badRequest(MESSAGES.redeemCodeMissing);
 
   if ('noShow' in body) {
-    if (typeof body.noShow !== 'boolean') return badRequest('noShow must be true or false.');
+    if (typeof body.noShow !== 'boolean') return badRequest(MESSAGES.noShowNotBoolean);
     const record = ownRecord(ctx, merchant, ctx.state.dealTrans.byCode(redeemCode));
     const refusal = ctx.state.dealTrans.setNoShow(record, body.noShow);
     return refusal ? NO_SHOW_REFUSALS[refusal]() : ok(usageView(record));
@@ -155,7 +215,7 @@ export const bookingTestHookRoutes: Route[] = [
     handler: (ctx) => {
       const { storeId = 301 } = jsonFields(ctx);
       const store = ctx.state.stores.find((s) => s.id === Number(storeId));
-      if (!store) return badRequest('No such branch.');
+      if (!store) return badRequest(MESSAGES.noSuchBranch);
       const record = ctx.state.dealTrans.sell(store.id);
       return ok(usageView(record));
     },

@@ -52,14 +52,20 @@ function queueEvents(ctx: RequestContext) {
   const body = ctx.body.json as { userId?: unknown; events?: unknown } | undefined;
   const userId = body && typeof body === 'object' ? body.userId : undefined;
   if (!ctx.state.merchants.some((m) => m.userId === userId)) {
-    return badRequest('userId must be one of the demo merchants.');
+    return badRequest({
+      en: 'userId must be one of the demo merchants.',
+      'zh-HK': 'userId 必須是其中一個示範商戶。',
+      th: 'userId ต้องเป็นหนึ่งในร้านค้าตัวอย่าง',
+    });
   }
   const list = body?.events;
   const events = Array.isArray(list) ? list.map(eventOf) : [];
   if (events.length === 0 || events.length > MAX_HOOK_EVENTS || events.includes(null)) {
-    return badRequest(
-      `events must be 1 to ${MAX_HOOK_EVENTS} records with a type (and a quoteId and timestamp as text or number).`,
-    );
+    return badRequest({
+      en: `events must be 1 to ${MAX_HOOK_EVENTS} records with a type (and a quoteId and timestamp as text or number).`,
+      'zh-HK': `events 必須是 1 至 ${MAX_HOOK_EVENTS} 個帶 type 的記錄（quoteId 和 timestamp 為文字或數字）。`,
+      th: `events ต้องเป็นรายการ 1 ถึง ${MAX_HOOK_EVENTS} รายการที่มี type (และ quoteId กับ timestamp เป็นข้อความหรือตัวเลข)`,
+    });
   }
   ctx.events.push(userId as string, events as QueuedEvent[]);
   return ok({ queued: events.length });

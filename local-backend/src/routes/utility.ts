@@ -15,7 +15,8 @@ export const utilityRoutes: Route[] = [
     method: 'POST',
     path: '/api/uploadfile',
     handler: ({ body, state }) => {
-      if (body.files.length === 0) return badRequest('No file was sent.');
+      if (body.files.length === 0)
+        return badRequest({ en: 'No file was sent.', 'zh-HK': '沒有收到檔案。', th: 'ไม่ได้รับไฟล์' });
       const category = safeName(body.fields.mediaCategory ?? 'media');
       return ok(
         body.files.map(
@@ -31,7 +32,8 @@ export const utilityRoutes: Route[] = [
     handler: (ctx) => {
       requireMerchant(ctx);
       const userIds = ctx.query.getAll('userId');
-      if (userIds.length === 0) return badRequest('userId is missing.');
+      if (userIds.length === 0)
+        return badRequest({ en: 'userId is missing.', 'zh-HK': '缺少 userId。', th: 'ไม่มี userId' });
       return ok(userIds.map((userId) => ({ userId, online: ctx.sessions.isOnline(userId) })));
     },
   },
