@@ -40,6 +40,10 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   passWithNoTests: false,
+  // A screen test's first render loads the whole app; on a busy machine that alone can pass
+  // Jest's 5 s default. Nothing here waits on the clock (timers are faked), so a longer limit
+  // only keeps load from failing a test.
+  testTimeout: 20000,
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
   testMatch: [
