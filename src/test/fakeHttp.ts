@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
+import { AxiosError, CanceledError } from 'axios';
 
 import { http } from '../core/api/http';
 
@@ -80,6 +80,8 @@ export function installFakeHttp() {
   const adapter: AxiosAdapter = async (config) => {
     const request = toSentRequest(config);
     requests.push(request);
+    // As the platform's transports do, the request object keeps the headers as sent.
+    const transport = { _headers: request.headers };
     const matches = (r: Route) =>
       (r.method === '*' || r.method === request.method) && r.match(request.path);
     // One-shot answers are used first, in the order they were queued; then the
@@ -97,12 +99,12 @@ export function installFakeHttp() {
     if ('hang' in reply) {
       return new Promise<AxiosResponse>((_resolve, reject) => {
         config.signal?.addEventListener?.('abort', () =>
-          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+          reject(new CanceledError(undefined, config, transport)),
         );
       });
     }
     if ('networkError' in reply) {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, transport);
     }
     const status = reply.status ?? 200;
     const data = reply.rawBody !== undefined ? reply.rawBody : JSON.stringify(reply.body ?? null);
@@ -112,7 +114,7 @@ export function installFakeHttp() {
       statusText: String(status),
       headers: { 'content-type': reply.rawBody !== undefined ? 'text/plain' : 'application/json' },
       config,
-      request: {},
+      request: transport,
     };
     // Let axios run its own response transforms (JSON parsing) and status check.
     const transformed = { ...response, data: applyTransforms(config, response) };
@@ -122,7 +124,7 @@ export function installFakeHttp() {
         `Request failed with status code ${status}`,
         status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
         config,
-        {},
+        transport,
         transformed,
       );
     }

@@ -1,12 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
+import axios, { type AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { deviceStorage } from '../../platform/storage';
 import { fail, installFakeHttp, ok } from '../../test/fakeHttp';
+import { reachableTexts } from '../../test/reachable';
 import config from '../config';
 
-import { getApi, isCancelled, postApi, resolveScreenUrl } from './apiClient';
+import {
+  DEFAULT_TIMEOUT_MS,
+  getApi,
+  isCancelled,
+  isTimeout,
+  postApi,
+  resolveScreenUrl,
+} from './apiClient';
 import { setDeviceInfo } from './DeviceInfo';
 import { http } from './http';
 
@@ -158,12 +166,22 @@ describe('screen client: outcomes', () => {
     expect(error).toMatchObject({ code });
   });
 
-  it('keeps the token and cookie out of the rejection', async () => {
-    await deviceStorage.setItem('zrtoken', 'tok-SECRET');
-    fake.on('get', '/api/x', { status: 500, rawBody: '' });
-    const error = await getApi('/api/x').catch((e: unknown) => e);
-    expect(JSON.stringify((error as { config: unknown }).config)).not.toContain('tok-SECRET');
-  });
+  test.each([
+    ['an error status', { status: 500, rawBody: '' }],
+    ['a transport failure', { networkError: true as const }],
+    ['an answer that is not an envelope', { status: 200, body: { items: [] } }],
+  ])(
+    'keeps the token and cookie out of the rejection on %s: no transport object, redacted headers',
+    async (_name, reply) => {
+      await deviceStorage.setItem('zrtoken', 'tok-SECRET');
+      fake.on('get', '/api/x', reply);
+      const error = (await getApi('/api/x').catch((e: unknown) => e)) as AxiosError;
+      expect(error.request).toBeUndefined();
+      expect(error.response?.request).toBeUndefined();
+      expect(reachableTexts(error).filter((text) => text.includes('tok-SECRET'))).toEqual([]);
+      expect(error.config?.url).toBe(`${config.API_URL}/api/x`);
+    },
+  );
 
   it('rejects as cancelled when its cancel token is cancelled', async () => {
     fake.on('get', '/internalEvent/api/events', { hang: true });
@@ -172,6 +190,18 @@ describe('screen client: outcomes', () => {
     await new Promise((resolve) => setImmediate(resolve));
     source.cancel('stop polling');
     expect(axios.isCancel(await pending)).toBe(true);
+  });
+
+  it('rejects as cancelled, without a transport object, when aborted', async () => {
+    await deviceStorage.setItem('zrtoken', 'tok-SECRET');
+    fake.on('get', '/api/x', { hang: true });
+    const controller = new AbortController();
+    const pending = getApi('/api/x', {}, controller.signal).catch((e: unknown) => e);
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    const error = (await pending) as AxiosError;
+    expect(isCancelled(error)).toBe(true);
+    expect(reachableTexts(error).filter((text) => text.includes('tok-SECRET'))).toEqual([]);
   });
 
   it('rejects when its abort signal is aborted', async () => {
@@ -185,25 +215,29 @@ describe('screen client: outcomes', () => {
 });
 
 describe('screen client: time-out', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const tick = () => new Promise((resolve) => setImmediate(resolve));
-
-  it('gives up on an answer that does not come in time, as a time-out and not a cancel', async () => {
-    fake.on('get', '/internalEvent/api/events', { hang: true });
-    let settled: unknown;
-    const pending = getApi('/internalEvent/api/events', { timeout: 90000 }).catch((e: unknown) => {
-      settled = e;
-    });
-    await tick();
-    await jest.advanceTimersByTimeAsync(89999);
-    expect(settled).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    await pending;
-    expect(settled).toMatchObject({ code: 'ETIMEDOUT' });
-    expect(isCancelled(settled)).toBe(false);
-  });
+  test.each([
+    ['GET, the default 30 s', () => getApi('/api/x'), DEFAULT_TIMEOUT_MS],
+    ['POST, the default 30 s', () => postApi('/api/x', { data: {} }), 30_000],
+    ['a long poll, its own 90 s', () => getApi('/api/x', { timeout: 90_000 }), 90_000],
+  ])(
+    '%s: an answer that never comes is a time-out, not a cancellation',
+    async (_name, send, ms) => {
+      fake.on('*', '/api/x', { hang: true });
+      let outcome: unknown = 'pending';
+      void send().catch((e: unknown) => {
+        outcome = e;
+      });
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ code: 'ETIMEDOUT' });
+      expect(isTimeout(outcome)).toBe(true);
+      expect(isCancelled(outcome)).toBe(false);
+    },
+  );
 
   it('an answer in time stands, and the caller can still cancel before the time runs out', async () => {
     fake.once('get', '/api/x', ok({ n: 1 }));
@@ -213,17 +247,16 @@ describe('screen client: time-out', () => {
     fake.on('get', '/api/x', { hang: true });
     const controller = new AbortController();
     const pending = getApi('/api/x', { timeout: 1000 }, controller.signal).catch((e: unknown) => e);
-    await tick();
+    await jest.advanceTimersByTimeAsync(0);
     controller.abort();
     const error = await pending;
     expect(isCancelled(error)).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('sets no limit of its own when none is asked for', async () => {
-    fake.on('get', '/api/x', { hang: true });
-    void getApi('/api/x').catch(() => {});
-    await tick();
+  it('an answer within the time leaves no timer behind', async () => {
+    fake.on('get', '/api/x', ok());
+    await getApi('/api/x');
     expect(jest.getTimerCount()).toBe(0);
   });
 });

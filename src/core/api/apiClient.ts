@@ -1,11 +1,17 @@
-import axios, { AxiosError, type AxiosRequestConfig, type CancelToken } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  CanceledError,
+  type CancelToken,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { isCountry, isLocaleKey } from '../../i18n/localeTables';
 import { readStored } from '../../platform/storage';
 import config from '../config';
 
 import { isEnvelope, parseBody, rawText, type ResponseEnvelope } from './envelope';
-import { http } from './http';
+import { requestWithin, timeoutOf } from './http';
 import {
   type Identity,
   identityCookie,
@@ -17,13 +23,14 @@ import {
 import { type QueryParams, serializeQuery } from './query';
 
 export type { ResponseEnvelope } from './envelope';
+export { DEFAULT_TIMEOUT_MS, isTimeout } from './http';
 
 /** A cancel token of axios, or an AbortSignal: either aborts the request. */
 export type CancelHandle = CancelToken | AbortSignal;
 
 export interface GetOptions {
   params?: QueryParams;
-  /** Milliseconds to wait for the answer; none when not given. */
+  /** Milliseconds to wait for the answer; 30 s when not given (`DEFAULT_TIMEOUT_MS`). */
   timeout?: number;
 }
 
@@ -69,55 +76,56 @@ function isAbortSignal(value: CancelHandle): value is AbortSignal {
   return typeof (value as AbortSignal).aborted === 'boolean';
 }
 
-function cancelConfig(cancel: CancelHandle | undefined): AxiosRequestConfig {
-  if (!cancel) return {};
-  if (isAbortSignal(cancel)) return { signal: cancel };
-  // Also abort through a signal: a cancel token alone does not stop a transport
-  // that only listens to signals.
+/** The caller's cancel as a signal, and its token for axios, whose rejection then carries its reason. */
+function cancelOf(cancel: CancelHandle | undefined): {
+  signal?: AbortSignal;
+  config: AxiosRequestConfig;
+} {
+  if (!cancel) return { config: {} };
+  if (isAbortSignal(cancel)) return { signal: cancel, config: {} };
+  // A cancel token alone does not stop a transport that only listens to signals.
   const controller = new AbortController();
   if (cancel.reason) controller.abort();
   else cancel.promise.then(() => controller.abort()).catch(() => {});
-  return { cancelToken: cancel, signal: controller.signal };
+  return { signal: controller.signal, config: { cancelToken: cancel } };
 }
+
+const SECRET_HEADERS = ['cookie', 'x-kv-token'];
 
 /**
- * Gives up on a request that has not settled in time: it is aborted through a signal of its
- * own, which the caller's cancel also aborts, and rejected at once whether or not the
- * transport listens to the signal.
+ * The rejection is a fresh axios error (callers test it with axios.isCancel and read its code
+ * and response) that holds no transport object: the platform's request keeps the headers as
+ * sent, token and cookie included. Its config names method, address and query, with the
+ * secret headers redacted.
  */
-function withTimeout(cancelling: AxiosRequestConfig, timeout: number | undefined) {
-  if (timeout === undefined || !(timeout > 0)) {
-    return { cancelling, within: <T>(request: Promise<T>) => request, clear: () => {} };
+function safeError(error: unknown, sent: AxiosRequestConfig): unknown {
+  if (!axios.isAxiosError(error) && !axios.isCancel(error)) return error;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries((sent.headers ?? {}) as Record<string, string>)) {
+    headers[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? '[redacted]' : value;
   }
-  const controller = new AbortController();
-  const outer = cancelling.signal as AbortSignal | undefined;
-  if (outer?.aborted) controller.abort();
-  else outer?.addEventListener?.('abort', () => controller.abort());
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ETIMEDOUT));
-    }, timeout);
-  });
-  return {
-    cancelling: { ...cancelling, signal: controller.signal },
-    within: <T>(request: Promise<T>) => Promise.race([request, expired]),
-    clear: () => clearTimeout(timer),
-  };
-}
-
-const SECRET_HEADERS = ['Cookie', 'X-KV-Token'];
-
-/** The rejection keeps the axios error (callers test it with axios.isCancel) minus the secrets. */
-function redact(error: unknown): unknown {
-  const headers = (error as AxiosError | undefined)?.config?.headers;
-  if (headers && typeof headers === 'object') {
-    for (const name of SECRET_HEADERS) {
-      if (name in headers) (headers as Record<string, unknown>)[name] = '[redacted]';
-    }
-  }
-  return error;
+  const config = {
+    method: sent.method,
+    url: sent.url,
+    params: sent.params,
+    headers,
+  } as InternalAxiosRequestConfig;
+  const message = (error as { message?: string }).message;
+  if (axios.isCancel(error)) return new CanceledError(message, config);
+  const { response, code } = error as AxiosError;
+  return new AxiosError(
+    message ?? 'Network Error',
+    code,
+    config,
+    undefined,
+    response && {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      data: response.data,
+      config,
+    },
+  );
 }
 
 async function request(
@@ -126,7 +134,7 @@ async function request(
   params: QueryParams | undefined,
   data: unknown,
   cancel: CancelHandle | undefined,
-  timeout?: number,
+  timeout: number | undefined,
 ): Promise<ResponseEnvelope> {
   const identity = await readIdentity();
   const headers: Record<string, string> = {
@@ -138,6 +146,7 @@ async function request(
   };
   if (identity.token) headers['X-KV-Token'] = identity.token;
 
+  const cancelling = cancelOf(cancel);
   const requestConfig: AxiosRequestConfig = {
     method,
     url: resolveScreenUrl(path),
@@ -149,36 +158,34 @@ async function request(
     withCredentials: !isBrowser(),
     responseType: 'text',
     transformResponse: rawText,
+    ...cancelling.config,
   };
-  const limit = withTimeout(cancelConfig(cancel), timeout);
-  Object.assign(requestConfig, limit.cancelling);
   if (method === 'post') requestConfig.data = data;
 
   try {
-    const response = await limit.within(http.request(requestConfig));
+    const response = await requestWithin(requestConfig, timeoutOf(timeout), cancelling.signal);
     const body = parseBody(response.data);
     if (!isEnvelope(body)) {
       throw new AxiosError(
         'The answer is not a response envelope',
         AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
+        undefined,
+        undefined,
         response,
       );
     }
     return body;
   } catch (error) {
-    throw redact(error);
-  } finally {
-    limit.clear();
+    throw safeError(error, requestConfig);
   }
 }
 
 /**
  * A GET for screens. Resolves with every envelope that comes with a 2xx
- * status, `success` false included; rejects with the axios error on a
- * transport failure, an HTTP error status, a cancellation, a time-out
- * (`options.timeout`, code ETIMEDOUT) or an answer that is not an envelope.
+ * status, `success` false included; rejects with an axios error on a
+ * transport failure, an HTTP error status, a cancellation, a time-out (code
+ * ETIMEDOUT; `options.timeout`, 30 s by default) or an answer that is not an
+ * envelope.
  */
 export function getApi(
   path: string,

@@ -96,6 +96,11 @@ export function isEnvelope(value: unknown): value is ResponseEnvelope {
   );
 }
 
+/** The back end's refusal: a JSON object whose `success` is false. */
+export function isFailureEnvelope(value: unknown): value is ErrorBody & { success: false } {
+  return isJsonObject(value) && value.success === false;
+}
+
 export const isOkStatus = (status: number) => status >= 200 && status < 300;
 
 /** Keep the raw text: the clients parse it themselves so that a body that is not JSON is caught. */

@@ -48,16 +48,6 @@ describe('store client: what resolves, what rejects, what is reported', () => {
       null,
       true,
     ],
-    ['401 with a success envelope', { status: 401, body: okEnvelope }, 'body', null, true],
-    ['200 envelope without success', { status: 200, body: { data: 1 } }, 'body', null, true],
-    ['200 success without data', { status: 200, body: { success: true } }, 'body', null, true],
-    [
-      '200 with "success": "true" as text',
-      { status: 200, body: { success: 'true', data: 1 } },
-      'body',
-      null,
-      true,
-    ],
   ])('%s', async (_name, reply, outcome, resolvedWith, reported) => {
     fake.on('get', '/api/thing', reply);
     const result = await settle(fetchApi('get', '/api/thing'));
@@ -79,6 +69,22 @@ describe('store client: what resolves, what rejects, what is reported', () => {
     ['200 with an empty body', { status: 200, rawBody: '' }, 'ERR_BAD_RESPONSE', 200],
     ['200 with a JSON list', { status: 200, body: [1, 2] }, 'ERR_BAD_RESPONSE', 200],
     ['a transport failure', { networkError: true as const }, 'ERR_NETWORK', null],
+    // Malformed answers: never the body, so that no caller takes one for the back end's refusal.
+    ['401 with a success envelope', { status: 401, body: ok(1).body }, 'ERR_BAD_REQUEST', 401],
+    [
+      '500 with a record that is no envelope',
+      { status: 500, body: { message: 'x' } },
+      'ERR_BAD_RESPONSE',
+      500,
+    ],
+    ['200 envelope without success', { status: 200, body: { data: 1 } }, 'ERR_BAD_RESPONSE', 200],
+    ['200 success without data', { status: 200, body: { success: true } }, 'ERR_BAD_RESPONSE', 200],
+    [
+      '200 with "success": "true" as text',
+      { status: 200, body: { success: 'true', data: 1 } },
+      'ERR_BAD_RESPONSE',
+      200,
+    ],
   ])('%s rejects with a transport failure and reports it', async (_name, reply, code, status) => {
     fake.on('post', '/api/thing', reply);
     const result = await settle(fetchApi('post', '/api/thing', { data: { a: 1 } }));
@@ -89,12 +95,16 @@ describe('store client: what resolves, what rejects, what is reported', () => {
   });
 
   test.each([
-    ['success false', { status: 200, body: fail('04214').body }],
-    ['an error status', { status: 500, body: ok('x').body }],
-  ])('a resource request answered with %s rejects', async (_name, reply) => {
+    ['success false', { status: 200, body: fail('04214').body }, fail('04214').body],
+    [
+      'an error status',
+      { status: 500, body: ok('x').body },
+      expect.objectContaining({ name: 'TransportFailure', status: 500 }),
+    ],
+  ])('a resource request answered with %s rejects', async (_name, reply, error) => {
     fake.on('put', '/api/res', reply);
     const result = await settle(fetchApi('put', '/api/res', { resource: 'raw text' }));
-    expect(result).toEqual({ rejected: { error: reply.body } });
+    expect(result).toEqual({ rejected: { error } });
   });
 
   it('sends a resource as it is and resolves its success envelope', async () => {
@@ -266,6 +276,19 @@ describe('store client: the request', () => {
     });
   });
 
+  test.each([
+    ['its own record', { status: 200, body: { result: 'ok', data: { title: 't' } } }, 'resolved'],
+    ['a failure envelope', { status: 200, body: fail('00404', 'Gone').body }, 'rejected'],
+  ])('the content service answering %s', async (_name, reply, outcome) => {
+    fake.on('get', '/cms/page', reply);
+    const result = await settle(fetchCMSApi('get', '/page'));
+    expect(result).toEqual(
+      outcome === 'resolved'
+        ? { resolved: { response: reply.body } }
+        : { rejected: { error: reply.body } },
+    );
+  });
+
   it('sends to API_URL followed by the path', async () => {
     fake.on('get', '/api/supplier/store', ok());
     await fetchApi('get', '/api/supplier/store');
@@ -296,4 +319,34 @@ describe('store client: multipart upload on web', () => {
     const file = entries[1]?.[1] as File;
     expect([file.name, file.type, file.size]).toEqual(['me.jpg', 'image/jpeg', 3]);
   });
+});
+
+describe('store client: time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the default 30 s', {}, 30_000],
+    ['its own 90 s', { timeout: 90_000 }, 90_000],
+    ['the default for a time-out that is no number', { timeout: Number.NaN }, 30_000],
+  ])(
+    'a request that gets no answer gives up after %s, as a reported transport failure',
+    async (_name, options, ms) => {
+      fake.on('post', '/api/slow', { hang: true });
+      let outcome: unknown = 'pending';
+      void settle(fetchApi('post', '/api/slow', options)).then((result) => {
+        outcome = result;
+      });
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({
+        rejected: {
+          error: expect.objectContaining({ name: 'TransportFailure', code: 'ETIMEDOUT' }),
+        },
+      });
+      expect(logMessage).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import Logger from '../logging/Logger';
 import {
   type ApiError,
   isEnvelope,
+  isFailureEnvelope,
   isJsonObject,
   isOkStatus,
   parseBody,
@@ -15,7 +16,7 @@ import {
   toTransportFailure,
   transportFailure,
 } from './envelope';
-import { http } from './http';
+import { requestWithin, timeoutOf } from './http';
 import {
   type Identity,
   identityCookie,
@@ -40,6 +41,8 @@ export interface RequestOptions {
   /** The parts of a multipart upload, as {@link AttachPart}s, in order. */
   attach?: readonly AttachPart[] | readonly unknown[];
   fieldName?: { id: string; value: unknown };
+  /** Milliseconds to wait for the answer; 30 s when not given (`DEFAULT_TIMEOUT_MS`). */
+  timeout?: number;
   [key: string]: unknown;
 }
 
@@ -61,6 +64,17 @@ const METHODS: Record<ApiMethod, Method> = {
   patch: 'patch',
   del: 'delete',
 };
+
+/**
+ * What a 2xx answer must be to resolve. The JSON API answers complete envelopes; the content
+ * service answers its own records ({result, data}), of which only a failure envelope is a refusal.
+ */
+type Accepts = (body: unknown) => boolean;
+const successEnvelope: Accepts = (body) => isEnvelope(body) && body.success === true;
+const anyRecord: Accepts = (body) => isJsonObject(body);
+
+const notAnEnvelope = (status: number) =>
+  transportFailure('ERR_BAD_RESPONSE', 'The answer is not a response envelope', status);
 
 /** Only method, path, status, errorCode and errorMessage are reported: never headers or the token. */
 function report(
@@ -92,6 +106,7 @@ function bodyOf(options: RequestOptions): unknown {
 async function send(
   service: string,
   baseUrl: string,
+  accepts: Accepts,
   method: ApiMethod,
   path: string,
   options: RequestOptions,
@@ -139,7 +154,7 @@ async function send(
 
   let response: AxiosResponse;
   try {
-    response = await http.request(request);
+    response = await requestWithin(request, timeoutOf(options.timeout));
   } catch (error) {
     const failure = toTransportFailure(error);
     report(service, method, path, failure.status, failure.code, failure.message);
@@ -148,33 +163,33 @@ async function send(
 
   const body = parseBody(response.data);
   const status = response.status;
+  // Only a failure envelope is the back end's refusal; any other odd answer is a transport
+  // failure, so that no caller takes it for a refusal (and, say, drops the sign-in).
+  const refusal = isFailureEnvelope(body) ? body : undefined;
   if (!isOkStatus(status)) {
     // An envelope that came with an error status is reported even with a quiet code.
-    const envelope = isJsonObject(body) ? body : undefined;
-    report(service, method, path, status, envelope?.errorCode, envelope?.errorMessage);
-    throw { error: envelope ?? statusFailure(status) };
+    report(service, method, path, status, refusal?.errorCode, refusal?.errorMessage);
+    throw { error: refusal ?? statusFailure(status) };
   }
-  if (!isJsonObject(body)) {
-    const failure = transportFailure(
-      'ERR_BAD_RESPONSE',
-      'The answer is not a JSON envelope',
-      status,
-    );
-    report(service, method, path, status, failure.code, failure.message);
-    throw { error: failure };
+  if (refusal) {
+    if (!QUIET_ERROR_CODES.includes(String(refusal.errorCode))) {
+      report(service, method, path, status, refusal.errorCode, refusal.errorMessage);
+    }
+    throw { error: refusal };
   }
-  if (isEnvelope(body) && body.success === true) return { response: body };
-
-  const quiet = isEnvelope(body) && QUIET_ERROR_CODES.includes(String(body.errorCode));
-  if (!quiet) report(service, method, path, status, body.errorCode, body.errorMessage);
-  throw { error: body };
+  if (accepts(body)) return { response: body as ResponseEnvelope };
+  const failure = notAnEnvelope(status);
+  report(service, method, path, status, failure.code, failure.message);
+  throw { error: failure };
 }
 
 async function sendMultipart(
   baseUrl: string,
+  accepts: Accepts,
   path: string,
   parts: readonly unknown[],
   identity: Identity,
+  timeout: unknown,
 ): Promise<ApiResult> {
   // Exactly these two headers: the platform adds the multipart boundary itself.
   const headers = {
@@ -187,38 +202,33 @@ async function sendMultipart(
   };
   let response: AxiosResponse;
   try {
-    response = await http.request({
-      method: 'post',
-      url: `${baseUrl}${path}`,
-      headers: headers as unknown as Record<string, string>,
-      data: buildMultipartForm(parts),
-      responseType: 'text',
-      transformResponse: rawText,
-      validateStatus: () => true,
-    });
+    response = await requestWithin(
+      {
+        method: 'post',
+        url: `${baseUrl}${path}`,
+        headers: headers as unknown as Record<string, string>,
+        data: buildMultipartForm(parts),
+        responseType: 'text',
+        transformResponse: rawText,
+        validateStatus: () => true,
+      },
+      timeoutOf(timeout),
+    );
   } catch (error) {
     throw { error: toTransportFailure(error) };
   }
   const body = parseBody(response.data);
-  if (!isOkStatus(response.status)) {
-    throw { error: isJsonObject(body) ? body : statusFailure(response.status) };
-  }
-  if (!isJsonObject(body)) {
-    throw {
-      error: transportFailure(
-        'ERR_BAD_RESPONSE',
-        'The answer is not a JSON envelope',
-        response.status,
-      ),
-    };
-  }
-  if (isEnvelope(body) && body.success === true) return { response: body };
-  throw { error: body };
+  const refusal = isFailureEnvelope(body) ? body : undefined;
+  if (!isOkStatus(response.status)) throw { error: refusal ?? statusFailure(response.status) };
+  if (refusal) throw { error: refusal };
+  if (accepts(body)) return { response: body as ResponseEnvelope };
+  throw { error: notAnEnvelope(response.status) };
 }
 
 function call(
   service: string,
   baseUrl: string,
+  accepts: Accepts,
   method: ApiMethod,
   path: string,
   options: RequestOptions | null | undefined,
@@ -229,8 +239,9 @@ function call(
   const run = async () => {
     const opts = options ?? {};
     const identity = resolveIdentity(token, locale, country);
-    if (opts.attach) return sendMultipart(baseUrl, path, opts.attach, identity);
-    return send(service, baseUrl, method, path, opts, identity);
+    if (opts.attach)
+      return sendMultipart(baseUrl, accepts, path, opts.attach, identity, opts.timeout);
+    return send(service, baseUrl, accepts, method, path, opts, identity);
   };
   // Whatever goes wrong (even a fault of our own) reaches the caller as {error}.
   return run().catch((reason: unknown) => {
@@ -242,7 +253,9 @@ function call(
 /**
  * A request to the JSON API for the store's workers. Resolves with {response}
  * only for a 2xx answer whose envelope has `success` true; every other outcome
- * rejects with {error}: the body when one came, else a TransportFailure.
+ * rejects with {error}: a failure envelope (`success` false) when one came, else
+ * a TransportFailure (no answer, a time-out, an error status, an answer that is
+ * not an envelope). `options.timeout` overrides the 30 s time-out.
  */
 export function fetchApi(
   method: ApiMethod,
@@ -252,10 +265,23 @@ export function fetchApi(
   locale?: string | null,
   country?: string | null,
 ): Promise<ApiResult> {
-  return call('API', config.API_URL, method, path, options, token, locale, country);
+  return call(
+    'API',
+    config.API_URL,
+    successEnvelope,
+    method,
+    path,
+    options,
+    token,
+    locale,
+    country,
+  );
 }
 
-/** The same against the content service. */
+/**
+ * The same against the content service, whose answers are its own records ({result, data}):
+ * every 2xx JSON object resolves but a failure envelope.
+ */
 export function fetchCMSApi(
   method: ApiMethod,
   path: string,
@@ -264,5 +290,5 @@ export function fetchCMSApi(
   locale?: string | null,
   country?: string | null,
 ): Promise<ApiResult> {
-  return call('CMS', config.CMS_URL, method, path, options, token, locale, country);
+  return call('CMS', config.CMS_URL, anyRecord, method, path, options, token, locale, country);
 }

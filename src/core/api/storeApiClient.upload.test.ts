@@ -62,6 +62,12 @@ describe('multipart upload (native)', () => {
       { error: fail('00012', 'Too big').body },
     ],
     [
+      // not the body: a rejection carries an envelope only when it is a refusal
+      'an HTTP error with a success envelope',
+      { status: 500, body: ok('{"url":"u"}').body },
+      { error: expect.objectContaining({ name: 'TransportFailure', status: 500 }) },
+    ],
+    [
       'an HTTP error without a body',
       { status: 500, rawBody: '' },
       { error: expect.objectContaining({ name: 'TransportFailure', status: 500 }) },
@@ -90,4 +96,13 @@ describe('multipart upload (native)', () => {
       enctype: 'multipart/form-data',
     });
   });
+});
+
+it('gives up on an upload that gets no answer after 30 s', async () => {
+  jest.useFakeTimers();
+  fake.on('post', '/api/uploadfile', { hang: true });
+  const rejected = upload(photo).catch((e: unknown) => e);
+  await jest.advanceTimersByTimeAsync(30_000);
+  expect(await rejected).toEqual({ error: expect.objectContaining({ code: 'ETIMEDOUT' }) });
+  jest.useRealTimers();
 });
