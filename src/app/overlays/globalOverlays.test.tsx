@@ -4,6 +4,7 @@ import { Keyboard, Platform } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';
 import { triggerLoading, triggerLoadingComplete } from '../../core/shell/appActions';
+import { transportFailure } from '../../core/api/envelope';
 import { triggerError } from '../../core/shell/errorActions';
 
 import GlobalErrorModal from './GlobalErrorModal';
@@ -67,6 +68,35 @@ describe('GlobalErrorModal', () => {
     await settle();
     expect(screen.getAllByText('Error').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
+  test('mounted while an error is up (a language change remounts it), it shows that error and the next', async () => {
+    store.dispatch(triggerError({ errorMessage: 'Up before the remount' }));
+    await renderWithProviders(<GlobalErrorModal />, { store, locale: 'en' });
+    await settle();
+    expect(screen.getByText('Up before the remount')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(/close/i));
+    await settle();
+    await act(async () => {
+      store.dispatch(triggerError({ errorMessage: 'Later one' }));
+    });
+    await settle();
+    expect(screen.getByText('Later one')).toBeTruthy();
+  });
+
+  test.each([
+    ['no connection', transportFailure('ERR_NETWORK', 'Network Error'), 'Network failure'],
+    ['a time-out', transportFailure('ETIMEDOUT', 'timeout of 30000ms exceeded'), 'Network failure'],
+    ['an error status', transportFailure('ERR_BAD_RESPONSE', 'status 502', 502), 'Error'],
+  ])('a request that failed with %s shows its own text', async (_label, failure, text) => {
+    await renderWithProviders(<GlobalErrorModal />, { store, locale: 'en' });
+    await act(async () => {
+      store.dispatch(triggerError(failure));
+    });
+    await settle();
+    expect(screen.getAllByText(text).length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByText(failure.message)).toBeNull();
   });
 
   test.each([
