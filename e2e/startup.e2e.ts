@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+import { backendUrl, consoleErrors, openApp, pageErrors, resetBackend } from './browser';
 
 // The onboarding screen's sign-in button (its text in Traditional Chinese, the start locale).
 const onboarding = (page: Page) =>
@@ -39,6 +39,21 @@ describe('start-up', () => {
     expect(await onboarding(page).count()).toBe(1);
     // The refused token is gone, so the next launch asks for nothing.
     expect(await page.evaluate(() => window.localStorage.getItem('secure:zrtoken'))).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('with the back end out of reach a stored token stays, and onboarding says the network failed', async () => {
+    const page = await openApp('/');
+    await waitForOnboarding(page);
+    await page.evaluate(() => window.localStorage.setItem('secure:zrtoken', 'kept-session'));
+    await page.route(`${backendUrl()}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload({ waitUntil: 'load' });
+
+    await page.getByText('網絡連線失敗', { exact: true }).waitFor({ timeout: 25000 });
+    expect(await onboarding(page).count()).toBe(1);
+    expect(await page.evaluate(() => window.localStorage.getItem('secure:zrtoken'))).toBe(
+      'kept-session',
+    );
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import NavigationService, {
   setNavigator,
 } from '../../core/navigation/NavigationService';
 import authReducer from '../../features/account/authReducer';
+import { resetTokenFailureCountForTests } from '../../features/account/authWorker';
 import { appRefreshWithLink, initialSetup } from '../../core/shell/appActions';
 
 const USER = { userId: 7, zrtoken: 'tok-1', userType: 'S' };
@@ -40,6 +41,7 @@ beforeEach(async () => {
   http.on('post', /\/api\/(v2\/)?(notification|insite)/, ok({}));
   http.on('get', /\/api\/(v2\/)?(notification|insite)/, ok({}));
   resetNavigationServiceForTests();
+  resetTokenFailureCountForTests();
   sent = [];
   setNavigator({
     dispatch: (action) => sent.push(action),
@@ -163,8 +165,8 @@ describe('start-up refresh', () => {
     expect(sent).toEqual([resetTo('Merchant')]);
   });
 
-  test('the server refuses the token: token, push tag and analytics user are cleared', async () => {
-    await stored({ zrtoken: 'tok-old' });
+  test('the server refuses the token: token, branch, push tag and analytics user are cleared', async () => {
+    await stored({ zrtoken: 'tok-old', selectedBranchId: '12' });
     http.on('post', '/api/user/loginstatus/', fail('00000', 'Please sign in again'));
     await launch();
     expect(Logger.logMessage).toHaveBeenCalledWith('Login status on startup unsuccessful');
@@ -173,20 +175,40 @@ describe('start-up refresh', () => {
     expect(OneSignal.User.removeTag).toHaveBeenCalledWith('userId');
     expect(UniversalTracker.clearUser).toHaveBeenCalled();
     expect(await deviceStorage.getItem('zrtoken')).toBeNull();
+    // The next merchant to sign in on this device must not send the refused account's branch.
+    expect(await deviceStorage.getItem('selectedBranchId')).toBeNull();
+    expect(store.getState().branch.selectedBranchId).toBe('');
     expect(sent).toEqual([resetTo('OnBoarding')]);
     expect(store.types()).not.toContain('FETCH_BRANCHES_REQUEST');
   });
 
-  test('no answer to the token check: the token stays for the next launch', async () => {
-    await stored({ zrtoken: 'tok-1' });
-    http.on('post', '/api/user/loginstatus/', { networkError: true });
-    await launch();
-    expect(Logger.logMessage).toHaveBeenCalledWith('Login status on startup with network issue');
-    expect(LoginManager.logOut).not.toHaveBeenCalled();
-    expect(OneSignal.User.addTag).not.toHaveBeenCalledWith('userId', '');
-    expect(await deviceStorage.getItem('zrtoken')).toBe('tok-1');
-    expect(sent).toEqual([resetTo('OnBoarding')]);
-  });
+  test.each([
+    ['no answer', { networkError: true as const }, 'ERR_NETWORK'],
+    ['an error status', { status: 502, rawBody: '' }, 'ERR_BAD_RESPONSE'],
+    // an answer that is no envelope says nothing about the token
+    ['success without data', { status: 200, body: { success: true } }, 'ERR_BAD_RESPONSE'],
+    ['success as text', { status: 200, body: { success: 'true', data: USER } }, 'ERR_BAD_RESPONSE'],
+    ['a record without success', { status: 200, body: { data: USER } }, 'ERR_BAD_RESPONSE'],
+  ])(
+    '%s to the token check: the token and branch stay, onboarding says why',
+    async (_label, reply, code) => {
+      await stored({ zrtoken: 'tok-1', selectedBranchId: '12' });
+      http.on('post', '/api/user/loginstatus/', reply);
+      await launch();
+      expect(Logger.logMessage).toHaveBeenCalledWith('Login status on startup with network issue');
+      expect(LoginManager.logOut).not.toHaveBeenCalled();
+      expect(OneSignal.User.addTag).not.toHaveBeenCalledWith('userId', '');
+      expect(await deviceStorage.getItem('zrtoken')).toBe('tok-1');
+      expect(await deviceStorage.getItem('selectedBranchId')).toBe('12');
+      expect(sent).toEqual([resetTo('OnBoarding')]);
+      expect(store.actionsOf('TRIGGER_MODAL_ERROR')).toEqual([
+        {
+          type: 'TRIGGER_MODAL_ERROR',
+          error: expect.objectContaining({ name: 'TransportFailure', code }),
+        },
+      ]);
+    },
+  );
 
   test.each([
     ['the mainland China region', ok('CN'), false],

@@ -5,12 +5,18 @@ import { deviceStorage, readStored } from '../../platform/storage';
 import { hideSplash } from '../../platform/splash';
 import { push } from '../../platform/push';
 import { socialSignOut } from '../../platform/socialSignOut';
-import { FETCH_BRANCHES, switchStore } from '../../features/account/branchActions';
 import { isServerEnvelope, VALIDATE_TOKEN } from '../../features/account/authActions';
+import { tokenFailureCount } from '../../features/account/authWorker';
+import {
+  FETCH_BRANCHES,
+  SELECTED_BRANCH_KEY,
+  switchStore,
+} from '../../features/account/branchActions';
 import { INITIALIZE_EVENT_POLLING } from '../../features/notifications/eventPollingActions';
 import { FETCH_NOTIFICATION_STATUS } from '../../features/notifications/notificationActions';
 import { UPDATE_LOCALE, updateCountry, updateLocale } from '../../core/intl/intlActions';
 import { fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import config from '../../core/config';
 import Logger from '../../core/logging/Logger';
 import UniversalTracker from '../../core/logging/UniversalTracker';
@@ -71,10 +77,13 @@ function* clearRefusedSession(): SagaIterator<void> {
   yield call([push, push.setTag], 'userId', '');
   yield call([push, push.deleteTag], 'userId');
   yield call([UniversalTracker, UniversalTracker.clearUser]);
-  try {
-    yield call([deviceStorage, deviceStorage.removeItem], 'zrtoken');
-  } catch (error) {
-    Logger.logError(error);
+  // The branch belonged to the refused account: the next merchant must not send it.
+  for (const key of ['zrtoken', SELECTED_BRANCH_KEY]) {
+    try {
+      yield call([deviceStorage, deviceStorage.removeItem], key);
+    } catch (error) {
+      Logger.logError(error);
+    }
   }
 }
 
@@ -120,6 +129,9 @@ export function* appRefresh(
         yield call(clearRefusedSession);
       } else {
         Logger.logMessage('Login status on startup with network issue');
+        // The token is kept; without a word the merchant would take onboarding for a sign-out.
+        // From the sixth token failure on, the support message stands instead.
+        if (tokenFailureCount() <= 5) yield put({ type: TRIGGER_MODAL_ERROR, error: answer.error });
       }
       yield call(routeAfterRefresh, false);
       return;

@@ -45,9 +45,12 @@ export interface Envelope<D = unknown> {
 /** A failure as the request helpers hand it on: the envelope, or the transport error. */
 export type RequestError = Envelope | Error | Record<string, unknown>;
 
-/** A failure that the server answered (it has a `success` field of its own), not a transport one. */
+/**
+ * A refusal that the server answered: an envelope whose `success` is false. Anything else
+ * (a transport failure, an answer that is no envelope) says nothing about the token.
+ */
 export function isServerEnvelope(error: unknown): error is Envelope {
-  return typeof error === 'object' && error !== null && 'success' in error;
+  return typeof error === 'object' && error !== null && (error as Envelope).success === false;
 }
 
 export type EmailSignInRequest = { email: string; password: string; loginMethod: 'Email' };

@@ -364,21 +364,29 @@ describe('token check and revalidation', () => {
     expect(fake.sent('/api/user/loginstatus/')[0]?.headers['X-KV-Token']).toBe('tok-from-storage');
   });
 
-  test('a check lost in transport shows nothing and keeps the stored token, the push tag and the analytics user', async () => {
-    await SecureStore.setItemAsync('zrtoken', 'tok-old');
-    const clearUser = jest.spyOn(UniversalTracker, 'clearUser');
-    fake.on('post', '/api/user/loginstatus/', { networkError: true });
-    startStore();
+  test.each<[string, FakeReply]>([
+    ['lost in transport', { networkError: true }],
+    // answers that are no envelope say nothing about the token
+    ['answered with success but no data', { status: 200, body: { success: true } }],
+    ['answered with success as text', { status: 200, body: { success: 'true', data: user } }],
+  ])(
+    'a check %s shows nothing and keeps the stored token, the push tag and the analytics user',
+    async (_label, reply) => {
+      await SecureStore.setItemAsync('zrtoken', 'tok-old');
+      const clearUser = jest.spyOn(UniversalTracker, 'clearUser');
+      fake.on('post', '/api/user/loginstatus/', reply);
+      startStore();
 
-    store.dispatch(validateToken('tok-old'));
-    await store.waitForAction(VALIDATE_TOKEN.FAILURE);
-    await settle();
+      store.dispatch(validateToken('tok-old'));
+      await store.waitForAction(VALIDATE_TOKEN.FAILURE);
+      await settle();
 
-    expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toHaveLength(0);
-    expect(await SecureStore.getItemAsync('zrtoken')).toBe('tok-old');
-    expect(OneSignal.User.removeTag).not.toHaveBeenCalled();
-    expect(clearUser).not.toHaveBeenCalled();
-  });
+      expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toHaveLength(0);
+      expect(await SecureStore.getItemAsync('zrtoken')).toBe('tok-old');
+      expect(OneSignal.User.removeTag).not.toHaveBeenCalled();
+      expect(clearUser).not.toHaveBeenCalled();
+    },
+  );
 
   test('a revalidation refused by the server shows its message and is not counted as a token failure', async () => {
     const refusal = fail('00003', 'Please sign in again');

@@ -65,6 +65,11 @@ export function tokenFailureCount(): number {
   return tokenFailed;
 }
 
+/** For tests that run several start-ups in one process. */
+export function resetTokenFailureCountForTests(): void {
+  tokenFailed = 0;
+}
+
 type WithAuth = { auth: AuthState };
 type WithBranch = { branch: BranchState };
 
@@ -225,6 +230,8 @@ function* onTokenFailure(action: { type: string; error?: unknown }): SagaIterato
     runQuietly(() => push.deleteTag('userId'));
     runQuietly(() => UniversalTracker.clearUser());
     yield call(removeStored, TOKEN_KEY);
+    // The branch was the refused account's (the slice drops it too).
+    yield call(removeStored, SELECTED_BRANCH_KEY);
   }
 }
 

@@ -20,9 +20,12 @@ describe('loading the list', () => {
   test.each<[string, BranchState['selectedBranchId'], unknown, BranchState['selectedBranchId']]>([
     ['nothing chosen takes the first branch', '', [a, b], 301],
     ['a chosen branch stays', 302, [a, b], 302],
-    ['a restored id missing from the list stays', '999', [a, b], '999'],
-    ['an empty list leaves the choice', '', [], ''],
-    ['an answer that is not a list leaves the choice', '', null, ''],
+    ['a restored id that the list holds stays, compared as text', '302', [a, b], '302'],
+    // another account's branch, or a closed one: the back end would refuse it
+    ['a restored id missing from the list gives way to the first branch', '999', [a, b], 301],
+    ['an empty list drops a choice it does not hold', '302', [], ''],
+    ['an empty list leaves no choice', '', [], ''],
+    ['an answer that is not a list leaves the choice', '302', null, '302'],
   ])('%s', (_label, selected, data, expected) => {
     const next = branchReducer(
       { ...initialBranchState, selectedBranchId: selected, fetchingBranches: true },
@@ -42,6 +45,19 @@ describe('loading the list', () => {
     };
     expect(branchReducer(before, { type: FETCH_BRANCHES.FAILURE })).toBe(before);
   });
+});
+
+test.each([
+  ['refused by the server', { success: false, errorCode: '00000', errorMessage: 'x' }, ''],
+  ['lost in transport', { name: 'TransportFailure', code: 'ERR_NETWORK' }, 302],
+  ['answered with no envelope', { success: true }, 302],
+])('a token check %s: the selection goes only with a refusal', (_label, error, expected) => {
+  const state = branchReducer(
+    { ...initialBranchState, branches: [a, b], selectedBranchId: 302 },
+    { type: 'VALIDATE_TOKEN_FAILURE', error },
+  );
+  expect(state.selectedBranchId).toBe(expected);
+  expect(state.branches).toEqual([a, b]);
 });
 
 test('switching, opening, closing and clearing', () => {

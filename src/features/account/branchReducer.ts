@@ -1,3 +1,6 @@
+import { VALIDATE_TOKEN } from '../../core/shell/sessionActions';
+
+import { isServerEnvelope } from './authActions';
 import {
   CLEAR_BRANCHES,
   CLOSE_BRANCH_LIST,
@@ -7,6 +10,7 @@ import {
   type Branch,
   type BranchId,
   type BranchListSetting,
+  sameBranchId,
 } from './branchActions';
 
 export interface BranchState {
@@ -30,6 +34,7 @@ export const initialBranchState: BranchState = {
 type BranchAction = {
   type: string;
   result?: { data?: unknown };
+  error?: unknown;
   data?: { id?: BranchId; setting?: BranchListSetting };
 };
 
@@ -46,12 +51,20 @@ export default function branchReducer(
       const data = action.result?.data;
       const list = Array.isArray(data) ? (data as Branch[]) : [];
       const first = list[0];
-      // A chosen or restored id stays, even when the new list lacks it; the
-      // automatic pick of the first branch is not stored on the device.
+      // A chosen or restored id stays while the list holds it; one the list lacks (another
+      // account's, a closed branch) is dropped, as the back end would refuse it. The automatic
+      // pick of the first branch is not stored on the device.
       let selectedBranchId = state.selectedBranchId;
+      const known = (id: BranchId) => list.some((branch) => sameBranchId(branch?.id, id));
+      if (Array.isArray(data) && isSet(selectedBranchId) && !known(selectedBranchId)) {
+        selectedBranchId = '';
+      }
       if (!isSet(selectedBranchId) && first && isSet(first.id)) selectedBranchId = first.id;
       return { ...state, branches: list, fetchingBranches: false, selectedBranchId };
     }
+    case VALIDATE_TOKEN.FAILURE:
+      // A refused token ends that account's session here: its branch goes with it.
+      return isServerEnvelope(action.error) ? { ...state, selectedBranchId: '' } : state;
     case SWITCH_STORE: {
       const id = action.data?.id;
       return { ...state, selectedBranchId: isSet(id) ? (id as BranchId) : '' };

@@ -38,15 +38,22 @@ test('the first branch is used when none is chosen, but it is not stored', async
   expect(await AsyncStorage.getItem('selectedBranchId')).toBeNull();
 });
 
-test('a restored id survives a list that no longer holds it', async () => {
+test.each([
+  ['a restored id the list holds stays, and stays stored', '302', '302', '302'],
+  ["an id the list lacks (another account's) is dropped and no longer stored", '999', 301, null],
+])('%s', async (_label, restored, selected, storedAfter) => {
   fake.on('get', '/api/supplier/store', ok([central, mongKok]));
   store = makeTestStore();
 
-  store.dispatch(switchStore('999'));
+  store.dispatch(switchStore(restored));
+  await settle();
+  expect(await AsyncStorage.getItem('selectedBranchId')).toBe(restored);
   store.dispatch(getStores());
   await store.waitForAction(FETCH_BRANCHES.SUCCESS);
+  await settle();
 
-  expect(store.getState().branch.selectedBranchId).toBe('999');
+  expect(store.getState().branch.selectedBranchId).toBe(selected);
+  expect(await AsyncStorage.getItem('selectedBranchId')).toBe(storedAfter);
 });
 
 test('a newer load cancels the one under way, whose answer is never dispatched', async () => {

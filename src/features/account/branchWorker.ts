@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { fetchManually, type FetchOutcome } from '../../core/api/requestHelpers';
 import Logger from '../../core/logging/Logger';
@@ -11,7 +11,19 @@ import {
   SELECTED_BRANCH_KEY,
   SWITCH_STORE,
   type BranchId,
+  sameBranchId,
 } from './branchActions';
+import type { BranchState } from './branchReducer';
+
+const selectSelected = (state: { branch: BranchState }) => state.branch.selectedBranchId;
+
+function* removeStoredBranch(): SagaIterator<void> {
+  try {
+    yield call([deviceStorage, deviceStorage.removeItem], SELECTED_BRANCH_KEY);
+  } catch (e) {
+    Logger.logError(e);
+  }
+}
 
 export function* fetchBranches(): SagaIterator<void> {
   const { response, error }: FetchOutcome = yield call(
@@ -22,7 +34,11 @@ export function* fetchBranches(): SagaIterator<void> {
   );
   // Both the sign-in and the start-up wait for one of these two.
   if (response && error === undefined) {
+    const before: BranchId = yield select(selectSelected);
     yield put({ type: FETCH_BRANCHES.SUCCESS, result: response });
+    const after: BranchId = yield select(selectSelected);
+    // The list dropped the selection: the stored one must not come back at the next start.
+    if (before !== '' && !sameBranchId(before, after)) yield call(removeStoredBranch);
   } else {
     yield put({ type: FETCH_BRANCHES.FAILURE, error });
   }
