@@ -119,12 +119,24 @@ describe('push and launch URL', () => {
   test.each([
     ['no target URL', { other: 1 }],
     ['an empty target URL', { targetUrl: '' }],
+    ['no data at all (a plain push)', undefined],
+    ['null data', null],
   ])('a push with %s does nothing', async (_label, data) => {
     await mount();
     await launchUrlArrives(null);
     store.clearActions();
     await act(async () => clickHandler()(pushEvent(data)));
     expect(startTypes()).toEqual([]);
+    expect(Logger.logMessage).not.toHaveBeenCalledWith('Error in handling Notification');
+  });
+
+  test('a plain push that opens the app from cold: one first refresh, nothing beside it', async () => {
+    await mount();
+    await act(async () => clickHandler()(pushEvent(undefined)));
+    await launchUrlArrives(null);
+    expect(startTypes()).toEqual(['INITIAL_SETUP']);
+    expect(store.actionsOf('INITIAL_SETUP')[0]).toMatchObject({ destination: null });
+    expect(Logger.logMessage).not.toHaveBeenCalledWith('Error in handling Notification');
   });
 
   test('an unreadable push is logged and refreshes with an empty link; the first refresh still follows', async () => {

@@ -119,7 +119,10 @@ export class AppRoot extends Component<Props, State> {
   };
 
   handleNotificationOpen = (event: OpenedPush): void => {
-    const additionalData = event?.notification?.payload?.additionalData;
+    const payload = event?.notification?.payload;
+    const additionalData = payload?.additionalData;
+    // A plain push has no data and so no target: opening the app is all it does.
+    if (payload && typeof payload === 'object' && additionalData == null) return;
     if (!additionalData || typeof additionalData !== 'object') {
       if (!this.notificationReceived) {
         Logger.logMessage('Error in handling Notification');

@@ -11,8 +11,9 @@ export type OpenedPushListener = (event: OpenedPush) => void;
 export function toOpenedPush(event: NotificationClickEvent | null | undefined): OpenedPush {
   const notification = event?.notification;
   if (!notification) return {};
+  // A plain push comes without data: readable, but with no link to follow.
   const additionalData = notification.additionalData as Record<string, unknown> | undefined;
-  return { notification: { payload: additionalData ? { additionalData } : null } };
+  return { notification: { payload: { additionalData: additionalData ?? null } } };
 }
 
 export const push = {
