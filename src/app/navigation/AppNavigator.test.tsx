@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
+import { colors } from '../../components/theme';
+import { styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore } from '../../test/storeHarness';
 import UniversalTracker from '../../core/logging/UniversalTracker';
@@ -80,6 +82,34 @@ test.each([
     expect(screen.getByText('Schedule')).toBeTruthy();
   }
 });
+
+test.each([
+  ['a home indicator', 34],
+  ['no bottom inset', 0],
+])(
+  'with %s the bar is 56 high above the inset, white, with its own top border',
+  async (_label, bottom) => {
+    const frame = { x: 0, y: 0, width: 390, height: 844 };
+    await renderWithProviders(<AppNavigator />, {
+      store,
+      locale: 'en',
+      messages: LABELS,
+      safeAreaMetrics: { frame, insets: { top: 47, left: 0, right: 0, bottom } },
+    });
+    await act(async () => {
+      NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
+    });
+    const bar = screen.getByTestId('merchant-tab-bar').children[0] as {
+      props: { style?: unknown };
+    };
+    expect(styleOf(bar)).toMatchObject({
+      height: 56 + bottom,
+      paddingBottom: bottom,
+      backgroundColor: colors.white,
+      borderTopColor: colors.surfaceOverlay,
+    });
+  },
+);
 
 test('without a formatter every tab label is empty', async () => {
   const { ScreenIntlContext } = require('./ScreenIntlContext');

@@ -19,7 +19,7 @@ import type {
 
 import { screenOf } from './screens';
 import { ScreenIntlContext } from './ScreenIntlContext';
-import MerchantTabBar from './tabs/MerchantTabBar';
+import MerchantTabBar, { tabBarStyle } from './tabs/MerchantTabBar';
 import messages from './tabs/messages';
 import { NotificationTabIcon, ScheduleTabIcon, TabIcon, tabImages } from './tabs/TabIcons';
 
@@ -109,6 +109,7 @@ export const mainTabConfig = {
     headerShown: false,
     tabBarActiveTintColor: colors.black,
     tabBarLabelStyle: { lineHeight: 12 },
+    tabBarStyle,
   },
 };
 

@@ -8,6 +8,19 @@ import { isTabBarHidden } from './tabBarVisibility';
 
 export type MerchantTabBarProps = BottomTabBarProps & { tintColor?: string };
 
+/** Above the bottom inset (home indicator, gesture bar), which the library pads inside the height. */
+export const TAB_BAR_HEIGHT = 56;
+
+/**
+ * The bar's look. The library applies only the navigator's `tabBarStyle`; the `style` handed to
+ * `BottomTabBar` counts for its height alone.
+ */
+export const tabBarStyle = {
+  backgroundColor: colors.white,
+  borderTopColor: colors.surfaceOverlay,
+  borderTopWidth: StyleSheet.hairlineWidth,
+};
+
 /** The library's tab bar, out of the keyboard's way and off the detail routes. */
 export default function MerchantTabBar({ tintColor: _tintColor, ...props }: MerchantTabBarProps) {
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -31,17 +44,11 @@ export default function MerchantTabBar({ tintColor: _tintColor, ...props }: Merc
   if (keyboardShown && Platform.OS !== 'ios') return null;
   return (
     <View testID="merchant-tab-bar" style={keyboardShown ? styles.collapsed : null}>
-      <BottomTabBar {...props} style={styles.bar} />
+      <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    borderTopColor: colors.surfaceOverlay,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    height: 56,
-  },
   collapsed: { height: 0, opacity: 0, overflow: 'hidden' },
 });
