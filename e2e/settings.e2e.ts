@@ -115,3 +115,22 @@ test('sign-out through the confirmation, reload signed out; sign in again, reloa
   expect(await button(page, ZH.joinUs).count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the tab bar is 56 high, white, with its light top border', async () => {
+  const page = await openSignedIn();
+  const bar = page.getByTestId('merchant-tab-bar').locator(':scope > div').first();
+  const look = await bar.evaluate((element) => {
+    const style = window.getComputedStyle(element);
+    return {
+      height: element.getBoundingClientRect().height,
+      background: style.backgroundColor,
+      border: style.borderTopColor,
+    };
+  });
+  expect(look).toEqual({
+    height: 56,
+    background: 'rgb(255, 255, 255)',
+    border: 'rgb(235, 235, 235)',
+  });
+  expect(pageErrors(page)).toEqual([]);
+});
