@@ -67,6 +67,49 @@ describe('Logger', () => {
       }
     });
 
+    it('leaves out every field named like a secret, at any depth', () => {
+      const record = {
+        errorCode: '00050',
+        signOutToken: 's1',
+        accessToken: 's2',
+        form: { newPassword: 's3', vcode: 's4', smsCode: 's5', loginId: '+85291234567' },
+        response: { 'Set-Cookie': 's6', Authorization: 's7' },
+      };
+      Logger.logMessage(record);
+      expect(sentry.captureMessage.mock.calls[0]?.[0]).toBe(
+        '{"errorCode":"00050","form":{"loginId":"+85291234567"},"response":{}}',
+      );
+    });
+
+    test.each([
+      [
+        'a link with a token in its query',
+        'opened https://www.kavo.example/page?zrtoken=s1&lang=en',
+        'opened https://www.kavo.example/page?zrtoken=[redacted]&lang=en',
+      ],
+      ['a cookie text', 'sent zrtoken=s1; localeId=en', 'sent zrtoken=[redacted]; localeId=en'],
+      ['a header line', 'X-KV-Token: s1', 'X-KV-Token: [redacted]'],
+      [
+        'a bearer credential',
+        'Authorization failed for Bearer abc.def',
+        'Authorization failed for Bearer [redacted]',
+      ],
+      [
+        'a code in a query',
+        '/api/user/login?vcode=1234&x=1',
+        '/api/user/login?vcode=[redacted]&x=1',
+      ],
+    ])('scrubs %s from messages, errors and breadcrumbs', (_name, text, scrubbed) => {
+      Logger.logMessage(text);
+      Logger.logError(new Error(text));
+      Logger.logError(text);
+      Logger.captureBreadcrumb(text);
+      expect(sentry.captureMessage.mock.calls[0]?.[0]).toBe(scrubbed);
+      expect((sentry.captureException.mock.calls[0]?.[0] as Error).message).toBe(scrubbed);
+      expect((sentry.captureException.mock.calls[1]?.[0] as Error).message).toBe(scrubbed);
+      expect(sentry.addBreadcrumb.mock.calls[0]?.[0]).toMatchObject({ message: scrubbed });
+    });
+
     it('passes an error object as it is', () => {
       const error = new TypeError('bad');
       Logger.logError(error);

@@ -206,6 +206,23 @@ describe('handleDeepLink', () => {
   });
 
   test.each([
+    [
+      'kavomerchant://merchant/nowhere?zrtoken=s1&vcode=1234',
+      'incorrect prefix',
+      'kavomerchant://merchant/nowhere',
+    ],
+    ['weird://open#token=s1', 'incorrect url', 'weird://open'],
+  ])('an unmatched link %s is logged without its query or fragment', async (url, text, logged) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const { handle } = fakeNavigator();
+    setNavigator(handle);
+    await NavigationService.handleDeepLink(url, true);
+    expect(logMessage).toHaveBeenCalledWith(
+      `unable to deep link with ${text} kavomerchant:// ${logged}`,
+    );
+  });
+
+  test.each([
     [false, [merchantRoute]],
     [true, []],
   ])('an unknown own path logs the prefix text (active %s)', async (active, expected) => {

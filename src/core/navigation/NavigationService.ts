@@ -203,14 +203,24 @@ const NavigationService = {
           Logger.logMessage(`unable to open deep link: ${errorMessage(error)}`);
         }
       } else {
-        Logger.logMessage(`unable to deep link with incorrect url ${OWN_LINK_PREFIX} ${url}`);
+        Logger.logMessage(
+          `unable to deep link with incorrect url ${OWN_LINK_PREFIX} ${withoutQuery(url)}`,
+        );
       }
     } else {
-      Logger.logMessage(`unable to deep link with incorrect prefix ${OWN_LINK_PREFIX} ${url}`);
+      Logger.logMessage(
+        `unable to deep link with incorrect prefix ${OWN_LINK_PREFIX} ${withoutQuery(url)}`,
+      );
     }
     if (!active) send(navigateAction('Merchant'));
   },
 };
+
+/** A link as it may be reported: its query and fragment can carry tokens and codes. */
+function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
 
 /** Test hook: forget the held handle, queued actions and the reset throttle. */
 export function resetNavigationServiceForTests(): void {
