@@ -178,6 +178,66 @@ describe('handleDeepLink', () => {
     expect(logMessage).not.toHaveBeenCalled();
   });
 
+  /** The innermost params of a navigate action. */
+  function leafParams(action: NavigationAction | undefined): Record<string, unknown> | undefined {
+    let params = (action?.payload as { params?: Record<string, unknown> } | undefined)?.params;
+    while (params && typeof params.screen === 'string') {
+      params = params.params as Record<string, unknown> | undefined;
+    }
+    return params;
+  }
+
+  test.each([
+    [
+      'kavomerchant://timeslotManagement/2026-01-02?onTimeslotDateChange=x&goBack=y',
+      { date: '2026-01-02' },
+    ],
+    [
+      'kavomerchant://merchant/merchantPayout/merchantPayout/P/5?goBack=x&utm_source=mail',
+      { type: 'P', id: '5' },
+    ],
+  ])('a link sets only the params its route declares: %s', async (url, params) => {
+    const { handle, sent } = fakeNavigator();
+    setNavigator(handle);
+    await NavigationService.handleDeepLink(url, false);
+    expect(sent).toHaveLength(1);
+    expect(leafParams(sent[0])).toEqual(params);
+  });
+
+  test.each([
+    'kavomerchant://merchant//scheduleBooking/123?goBack=x',
+    'kavomerchant://merchant/merchantPayout//merchantPayout/P/5',
+    'kavomerchant:///merchant/notifications',
+  ])('a path with an empty inner segment matches nothing: %s', async (url) => {
+    const { handle, sent } = fakeNavigator();
+    setNavigator(handle);
+    await NavigationService.handleDeepLink(url, false);
+    expect(sent).toEqual([merchantRoute]);
+    expect(logMessage).toHaveBeenCalledWith(expect.stringContaining('incorrect prefix'));
+  });
+
+  test.each(['KavoMerchant://merchant/notifications/55', 'KAVOMERCHANT://notifications/55'])(
+    'the own scheme in any letter case: %s',
+    async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      const { handle, sent } = fakeNavigator();
+      setNavigator(handle);
+      await NavigationService.handleDeepLink(url, false);
+      expect(sent).toEqual([navigateAction('NotificationDetail', { notificationId: '55' })]);
+      expect(canOpen).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([42, null, undefined, { url: 'kavomerchant://notifications' }, ['notifications']])(
+    'a link that is not a text (%p) matches nothing and never throws',
+    async (url) => {
+      const { handle, sent } = fakeNavigator();
+      setNavigator(handle);
+      await expect(NavigationService.handleDeepLink(url as never, false)).resolves.toBeUndefined();
+      expect(sent).toEqual([merchantRoute]);
+    },
+  );
+
   test('a declared path that the parser leaves is matched by the library', async () => {
     const { handle, sent } = fakeNavigator();
     setNavigator(handle);

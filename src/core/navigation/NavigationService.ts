@@ -9,7 +9,7 @@ import { Linking } from 'react-native';
 
 import Logger from '../logging/Logger';
 
-import { linkingScreens, OWN_LINK_PREFIX, resolveLinkPath } from './linking';
+import { linkingScreens, OWN_LINK_PREFIX, ownPrefixIndex, resolveLinkPath } from './linking';
 import { ROUTE_ANCESTORS, type RouteTarget } from './types';
 import { containsWebSiteAddress } from './webSite';
 
@@ -108,10 +108,10 @@ function resetAction({ index, actions }: Required<ResetArgs>): NavigationAction 
 
 function extractLinkPath(url: string): string {
   if (containsWebSiteAddress(url)) return url;
-  const start = url.indexOf(OWN_LINK_PREFIX);
+  const start = ownPrefixIndex(url);
   if (start < 0) return url;
   const rest = url.slice(start + OWN_LINK_PREFIX.length);
-  const second = rest.indexOf(OWN_LINK_PREFIX);
+  const second = ownPrefixIndex(rest);
   const path = second < 0 ? rest : rest.slice(0, second);
   return path || url;
 }
@@ -178,7 +178,9 @@ const NavigationService = {
    * Resolves a launch URL, a URL handed to the running app or a push's target.
    * Resolves when the platform's can-open answer (if one was asked) has been acted on.
    */
-  async handleDeepLink(url: string, active?: boolean, isInitial?: boolean): Promise<void> {
+  async handleDeepLink(link: string, active?: boolean, isInitial?: boolean): Promise<void> {
+    // Links come from outside (a push, another app): anything but a text matches nothing.
+    const url = typeof link === 'string' ? link : '';
     const match = resolveLinkPath(extractLinkPath(url));
     if (match) {
       if (isInitial) send(resetAction({ index: 0, actions: [{ routeName: 'Merchant' }] }));
@@ -189,7 +191,7 @@ const NavigationService = {
       if (action) send(action);
       return;
     }
-    if (url.includes('://') && !url.includes(OWN_LINK_PREFIX)) {
+    if (url.includes('://') && ownPrefixIndex(url) < 0) {
       let canOpen = false;
       try {
         canOpen = await Linking.canOpenURL(url);

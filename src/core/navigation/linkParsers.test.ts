@@ -81,6 +81,35 @@ describe('merchantLinkParser', () => {
   });
 });
 
+describe('every parser, given what is not a path', () => {
+  test.each([
+    ['a number', 42],
+    ['null', null],
+    ['undefined', undefined],
+    ['an object', { path: 'notifications' }],
+    ['a list', ['notifications']],
+  ])('%s answers no match and never throws', (_label, value) => {
+    for (const parser of [
+      merchantLinkParser,
+      consumerLinkParser,
+      supplierLinkParser,
+      webLinkParser,
+    ]) {
+      expect(() => parser(value)).not.toThrow();
+      expect(parser(value)).toBeUndefined();
+    }
+  });
+
+  test.each([
+    [merchantLinkParser, 'merchantPayout/P/9//x'],
+    [merchantLinkParser, 'scheduleBooking/7//'],
+    [consumerLinkParser, 'store//5'],
+    [supplierLinkParser, 'jobs//1/2'],
+  ])('a path with an empty inner segment matches nothing (%#)', (parser, path) => {
+    expect(parser(path)).toBeUndefined();
+  });
+});
+
 describe('consumer and supplier parsers', () => {
   test.each([
     ['subvertical/7', { routeName: 'SubverticalLanding', params: { subverticalId: '7' } }],

@@ -49,8 +49,8 @@ function cutQuery(segment: string): string {
  * and registered as the link source before anything else is looked at, so
  * that even an unknown path records where it came from.
  */
-function splitAppPath(path: string): string[] | undefined {
-  if (!path || path.startsWith('/')) return undefined;
+function splitAppPath(path: unknown): string[] | undefined {
+  if (typeof path !== 'string' || !path || path.startsWith('/')) return undefined;
   const segments = path.split('/');
   const last = segments.length - 1;
   const lastSegment = segments[last]!;
@@ -58,6 +58,8 @@ function splitAppPath(path: string): string[] | undefined {
     registerLinkSource(parseQuery(queryAfterMark(lastSegment)));
     segments[last] = cutQuery(lastSegment);
   }
+  // An empty inner segment ("a//b") is no path of ours; only the last may be empty.
+  if (segments.slice(0, -1).some((segment) => segment === '')) return undefined;
   return segments;
 }
 
@@ -72,7 +74,7 @@ function linkId(segment: string | undefined): string | undefined {
  * prefix). Ids must be present and plain: a link is outside input and its
  * ids end up in request paths.
  */
-export function merchantLinkParser(path: string): RouteTarget | undefined {
+export function merchantLinkParser(path: unknown): RouteTarget | undefined {
   const segments = splitAppPath(path);
   if (!segments) return undefined;
   const [first, second, third] = segments;
@@ -213,7 +215,7 @@ function rowMatches(row: LinkRow, segments: readonly string[]): boolean {
 }
 
 /** Reads an app path by one of the link tables above. */
-export function parseByTable(table: readonly LinkRow[], path: string): RouteTarget | undefined {
+export function parseByTable(table: readonly LinkRow[], path: unknown): RouteTarget | undefined {
   const segments = splitAppPath(path);
   if (!segments) return undefined;
   const row = table.find((candidate) => rowMatches(candidate, segments));
@@ -230,8 +232,8 @@ export function parseByTable(table: readonly LinkRow[], path: string): RouteTarg
   return { routeName: row.routeName, params };
 }
 
-export const consumerLinkParser = (path: string) => parseByTable(consumerLinkTable, path);
-export const supplierLinkParser = (path: string) => parseByTable(supplierLinkTable, path);
+export const consumerLinkParser = (path: unknown) => parseByTable(consumerLinkTable, path);
+export const supplierLinkParser = (path: unknown) => parseByTable(supplierLinkTable, path);
 
 const WEB_LOCALES = ['zh-hk', 'en'];
 
@@ -297,7 +299,8 @@ function storeProfileTarget(segments: string[]): RouteTarget | undefined {
  * Web-site paths (the site's address already removed) of the consumer and
  * supplier builds. The merchant build never reads web links this way.
  */
-export function webLinkParser(rawPath: string): RouteTarget | undefined {
+export function webLinkParser(rawPath: unknown): RouteTarget | undefined {
+  if (typeof rawPath !== 'string') return undefined;
   const path = safeDecode(rawPath);
   if (!path || path.startsWith('/')) return undefined;
   const segments = path.split('/');

@@ -16,6 +16,11 @@ import { containsWebSiteAddress } from './webSite';
 /** The own link prefix, e.g. "kavomerchant://". */
 export const OWN_LINK_PREFIX = `${config.URL_SCHEMES}://`;
 
+/** Where the own prefix begins in `url`, in any letter case (a scheme is case-blind); -1 if nowhere. */
+export function ownPrefixIndex(url: string, from = 0): number {
+  return url.toLowerCase().indexOf(OWN_LINK_PREFIX.toLowerCase(), from);
+}
+
 /** The declared link paths of the root stack and the tabs. */
 export const linkingScreens: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] =
   {
@@ -76,6 +81,58 @@ const PATH_PARAM_RULES: Readonly<Record<string, (value: unknown) => boolean>> = 
   date: isDay,
 };
 
+/** The params each route declares in its link path ("scheduleBooking/:dealTransUsageId"). */
+const DECLARED_PARAMS: ReadonlyMap<string, readonly string[]> = (() => {
+  const declared = new Map<string, string[]>();
+  const visit = (screens: Record<string, unknown>) => {
+    for (const [name, entry] of Object.entries(screens)) {
+      const path =
+        typeof entry === 'string' ? entry : (entry as { path?: string } | undefined)?.path;
+      const names = (path ?? '')
+        .split('/')
+        .filter((segment) => segment.startsWith(':'))
+        .map((segment) => segment.slice(1).replace(/\?$/, ''));
+      declared.set(name, names);
+      const inner = (entry as { screens?: Record<string, unknown> } | undefined)?.screens;
+      if (inner && typeof entry === 'object') visit(inner);
+    }
+  };
+  visit(linkingScreens as Record<string, unknown>);
+  return declared;
+})();
+
+/**
+ * The state with each route's params cut down to those its path declares: the library also
+ * hands a link's query over as params, and no screen may get a value (let alone a callback
+ * such as `goBack`) that a link was never meant to set.
+ */
+function withDeclaredParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const allowed = DECLARED_PARAMS.get(route.name) ?? [];
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const kept = Object.fromEntries(
+        Object.entries(given).filter(([name]) => allowed.includes(name)),
+      );
+      return {
+        ...route,
+        params: Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? withDeclaredParams(route.state as LinkState) : undefined,
+      } as LinkRoute;
+    }),
+  };
+}
+
+/** A path with an empty segment before its last ("merchant//scheduleBooking/1") is none of ours. */
+function hasEmptyInnerSegment(path: string): boolean {
+  const [pathPart = ''] = path.split(/[?#]/);
+  return pathPart
+    .split('/')
+    .slice(0, -1)
+    .some((segment) => segment === '');
+}
+
 function hasSoundPathParams(route: LinkRoute): boolean {
   const params = (route.params ?? {}) as Record<string, unknown>;
   return Object.entries(PATH_PARAM_RULES).every(
@@ -85,8 +142,10 @@ function hasSoundPathParams(route: LinkRoute): boolean {
 
 /** The library's own matching of the declared paths, for the paths the parser leaves. */
 export function matchDeclaredPath(path: string): LinkState | undefined {
-  const state = getStateFromPathDefault(path, { screens: linkingScreens }) as LinkState | undefined;
-  if (!state) return undefined;
+  if (hasEmptyInnerSegment(path)) return undefined;
+  const found = getStateFromPathDefault(path, { screens: linkingScreens }) as LinkState | undefined;
+  if (!found) return undefined;
+  const state = withDeclaredParams(found);
   const routes = routesOf(state);
   const sound = routes.every((route) => isKnownRoute(route.name) && hasSoundPathParams(route));
   return sound ? state : undefined;
@@ -100,8 +159,8 @@ export type LinkMatch =
  * parser reads the path with its first "merchant/" removed, and then the
  * declared paths are tried on the unchanged path.
  */
-export function resolveLinkPath(path: string): LinkMatch | undefined {
-  if (containsWebSiteAddress(path)) return undefined;
+export function resolveLinkPath(path: unknown): LinkMatch | undefined {
+  if (typeof path !== 'string' || containsWebSiteAddress(path)) return undefined;
   const target = merchantLinkParser(path.replace('merchant/', ''));
   if (target) return { kind: 'target', target };
   const state = matchDeclaredPath(path);
