@@ -22,6 +22,7 @@ import {
 import { useIntl } from 'react-intl';
 import { Portal } from 'react-native-paper';
 
+import { markModalShown } from '../../core/interactions/modalPresence';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { Touchable } from '../touchables/Touchable';
@@ -139,6 +140,22 @@ function AnimatedModalBase({
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
+  // Counted as on screen from showing until gone: on iOS until the platform has dismissed the
+  // window (its fade runs after `visible` turns false), elsewhere until it is hidden.
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (shown && !release.current) release.current = markModalShown();
+    if (!shown && Platform.OS !== 'ios') {
+      release.current?.();
+      release.current = null;
+    }
+  }, [shown]);
+  useEffect(() => () => release.current?.(), []);
+  const onDismiss = useCallback(() => {
+    release.current?.();
+    release.current = null;
+  }, []);
+
   // The backdrop keeps its first height when keyboard avoidance is off.
   const [frozenBackdrop, setFrozenBackdrop] = useState<number | null>(null);
   const onBackdropLayout = (event: LayoutChangeEvent) => {
@@ -160,6 +177,7 @@ function AnimatedModalBase({
       visible={shown}
       animationType={noAnimation ? 'none' : 'fade'}
       statusBarTranslucent
+      onDismiss={onDismiss}
     >
       {/* Dialogs opened from a sheet must draw in the modal's own window, above the sheet. */}
       <Portal.Host>

@@ -3,6 +3,7 @@ import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
+import { markModalShown } from '../../core/interactions/modalPresence';
 import UniversalTracker from '../../core/logging/UniversalTracker';
 import NavigationService from '../../core/navigation/NavigationService';
 import { APP_LOADING, APP_LOADING_COMPLETE } from '../../core/shell/appActions';
@@ -125,9 +126,9 @@ describe('sign-in', () => {
     startStore();
 
     store.dispatch(login(emailSignIn));
-    await store.waitForAction(FETCH_BRANCHES.SUCCESS);
+    await store.waitForAction(ending);
 
-    expect(steps()).toEqual([
+    expect(steps().slice(0, 7)).toEqual([
       SIGNIN.REQUEST,
       APP_LOADING,
       SIGNIN.SUCCESS,
@@ -207,22 +208,42 @@ describe('sign-in', () => {
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
   });
 
-  test('a second sign-in cancels the first, whose answer is never dispatched', async () => {
+  test('a second sign-in while one is under way is not sent: one request, one branch load, one reset', async () => {
     const first = deferred();
     fake.once('post', '/api/user/login/', () => first.promise);
-    fake.once('post', '/api/user/login/', ok(user));
     fake.on('get', '/api/supplier/store', ok([central]));
     startStore();
 
     store.dispatch(login(emailSignIn));
     store.dispatch(login({ ...emailSignIn, password: 'second' }));
+    await settle();
+    expect(fake.sent('/api/user/login/')).toHaveLength(1);
+    first.resolve(ok(user));
     await store.waitForAction(FETCH_BRANCHES.SUCCESS);
-    first.resolve(fail('00101', 'Wrong password'));
     await settle();
 
+    expect(fake.sent('/api/user/login/')[0]?.body).toMatchObject({ password: 'secret' });
     expect(store.actionsOf(SIGNIN.SUCCESS)).toHaveLength(1);
-    expect(store.actionsOf(SIGNIN.FAILURE)).toHaveLength(0);
-    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(store.actionsOf(FETCH_BRANCHES.REQUEST)).toHaveLength(1);
+    expect(navReset).toHaveBeenCalledTimes(1);
+  });
+
+  test('with several branches the branch sheet waits until the code sheet has gone away', async () => {
+    fake.on('post', '/api/user/login/', ok(user));
+    fake.on('get', '/api/supplier/store', ok([central, mongKok]));
+    startStore();
+    const hideCodeSheet = markModalShown();
+
+    store.dispatch(login(smsSignIn));
+    await store.waitForAction(FETCH_BRANCHES.SUCCESS);
+    await settle();
+    expect(store.actionsOf(OPEN_BRANCH_LIST)).toHaveLength(0);
+
+    hideCodeSheet();
+    await store.waitForAction(OPEN_BRANCH_LIST);
+    expect(store.actionsOf(OPEN_BRANCH_LIST)[0]).toMatchObject({
+      data: { setting: { loginMode: true } },
+    });
   });
 });
 
@@ -268,6 +289,26 @@ describe('sign-out', () => {
     });
   });
 
+  test('a sign-out answered "00000" (the session had ended already) counts as signed out', async () => {
+    await storeSession();
+    fake.on('post', '/api/user/logout/', fail('00000', 'Please sign in again.'));
+    startStore(true);
+
+    store.dispatch(logout());
+    await store.waitForAction(SIGNOUT.SUCCESS);
+
+    expect(steps()).toEqual([
+      SIGNOUT.REQUEST,
+      APP_LOADING,
+      APP_LOADING_COMPLETE,
+      CLEAR_BRANCHES,
+      SIGNOUT.SUCCESS,
+      'navReset',
+    ]);
+    expect(store.getState().error.showError).toBe(false);
+    expect(lastReset()).toEqual({ index: 0, actions: [{ routeName: 'OnBoarding' }] });
+  });
+
   test.each([
     ['refused', fail('00009', 'Could not sign out')],
     ['lost in transport', { networkError: true } as const],
@@ -310,7 +351,7 @@ describe('sign-out', () => {
     await settle();
 
     expect(store.actionsOf(SIGNIN.SUCCESS)).toHaveLength(0);
-    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, logging: false });
     expect(await SecureStore.getItemAsync('zrtoken')).toBeNull();
     expect(navReset.mock.calls.map((c) => c[0].actions[0].routeName)).toEqual(['OnBoarding']);
   });

@@ -3,6 +3,7 @@ import {
   all,
   call,
   cancel,
+  delay,
   fork,
   put,
   race,
@@ -10,6 +11,7 @@ import {
   take,
   takeEvery,
   takeLatest,
+  takeLeading,
 } from 'redux-saga/effects';
 
 import {
@@ -18,7 +20,9 @@ import {
   fetchSimple,
   type FetchOutcome,
   type RequestOptions,
+  TOKEN_EXPIRED_CODE,
 } from '../../core/api/requestHelpers';
+import { afterModalsHidden } from '../../core/interactions/modalPresence';
 import type { RequestTypes } from '../../core/api/requestTypes';
 import Logger from '../../core/logging/Logger';
 import UniversalTracker from '../../core/logging/UniversalTracker';
@@ -42,6 +46,7 @@ import {
   UPDATE_PASSWORD,
   VALIDATE_TOKEN,
   type SignInAction,
+  toggleLogging,
 } from './authActions';
 import { runQuietly, type AuthState } from './authReducer';
 import {
@@ -51,6 +56,9 @@ import {
   SELECTED_BRANCH_KEY,
 } from './branchActions';
 import type { BranchState } from './branchReducer';
+
+/** The longest the branch sheet waits for another sheet to go away. */
+export const MODAL_WAIT_LIMIT_MS = 3000;
 
 /** Shown in every locale once the token has been refused more than five times in this run. */
 export const SUPPORT_MESSAGE =
@@ -110,6 +118,7 @@ export function* handleSignIn(action: SignInAction): SagaIterator<void> {
     // The sign-out wins: its answer must not sign the merchant in again or
     // write the token back. The overlay is the sign-out's now.
     yield cancel(request);
+    yield put(toggleLogging(false));
     return;
   }
   if (!slient) yield put({ type: APP_LOADING_COMPLETE });
@@ -131,6 +140,13 @@ export function* handleSignIn(action: SignInAction): SagaIterator<void> {
 
   const branches: unknown = yield select(selectBranches);
   if (Array.isArray(branches) && branches.length > 1) {
+    // The SMS code sheet is still going away: the branch sheet must not stack on it.
+    const hidden: { signOut?: unknown } = yield race({
+      hidden: call(afterModalsHidden),
+      late: delay(MODAL_WAIT_LIMIT_MS),
+      signOut: take(SIGNOUT.REQUEST),
+    });
+    if (hidden.signOut) return;
     yield put({ type: OPEN_BRANCH_LIST, data: { setting: { loginMode: true } } });
   } else {
     yield call(resetTo, 'Merchant');
@@ -163,7 +179,9 @@ function* signOut(): SagaIterator<void> {
   yield call(removeStored, TOKEN_KEY);
   yield call(removeStored, SELECTED_BRANCH_KEY);
 
-  if (error !== undefined || !response) {
+  // "00000": the session had already ended, which is what a sign-out asks for.
+  const alreadyEnded = isServerEnvelope(error) && error.errorCode === TOKEN_EXPIRED_CODE;
+  if ((error !== undefined || !response) && !alreadyEnded) {
     yield put({ type: SIGNOUT.FAILURE, error });
     yield put({ type: TRIGGER_MODAL_ERROR, error });
     yield put({ type: APP_LOADING_COMPLETE });
@@ -174,7 +192,7 @@ function* signOut(): SagaIterator<void> {
   }
   yield put({ type: APP_LOADING_COMPLETE });
   yield put({ type: CLEAR_BRANCHES });
-  yield put({ type: SIGNOUT.SUCCESS, result: response });
+  yield put({ type: SIGNOUT.SUCCESS, result: response ?? error });
   yield call(resetTo, 'OnBoarding');
 }
 
@@ -295,7 +313,8 @@ export function* handleAppleLogin(action: { type: string; data?: unknown }): Sag
 
 export default function* authWorker(): SagaIterator<void> {
   yield all([
-    takeLatest(SIGNIN.REQUEST, handleSignIn),
+    // One sign-in at a time: a second press while one is under way sends nothing.
+    takeLeading(SIGNIN.REQUEST, handleSignIn),
     fork(watchSignOut),
     fork(watchValidateToken),
     fork(watchRevalidateToken),

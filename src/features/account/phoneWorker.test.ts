@@ -37,24 +37,43 @@ afterEach(() => store.close());
 afterAll(() => fake.restore());
 
 describe('SMS codes', () => {
-  test('the latest login SMS wins: only its answer reaches the slice', async () => {
-    let answerFirst!: (reply: FakeReply) => void;
-    fake.once('post', '/api/phone/sendloginsms', () => new Promise((r) => (answerFirst = r)));
-    fake.once('post', '/api/phone/sendloginsms', ok(null));
+  test.each([
+    [
+      'sign-in',
+      '/api/phone/sendloginsms',
+      (phone: string) => requestLoginSmsCode('+852', phone),
+      REQUEST_LOGIN_SMS_CODE,
+      {},
+    ],
+    [
+      'verification',
+      '/api/phone/sendvalidsms',
+      (phone: string) => requestSmsCode('+852', phone, 'S'),
+      REQUEST_SMS_CODE,
+      { userType: 'S' },
+    ],
+  ])(
+    'the latest %s code request wins: the stale one neither counts as sent nor fails',
+    async (_label, path, request, triple, extra) => {
+      let answerFirst!: (reply: FakeReply) => void;
+      fake.once('post', path, () => new Promise((r) => (answerFirst = r)));
+      fake.once('post', path, ok(null));
 
-    store.dispatch(requestLoginSmsCode('+852', '91234567'));
-    store.dispatch(requestLoginSmsCode('+852', '98765432'));
-    await store.waitForAction(REQUEST_LOGIN_SMS_CODE.SUCCESS);
-    answerFirst(fail('00051', 'Not registered'));
-    await settle();
+      store.dispatch(request('91234567'));
+      store.dispatch(request('98765432'));
+      await store.waitForAction(triple.SUCCESS);
+      answerFirst(ok(null));
+      await settle();
 
-    expect(store.actionsOf(REQUEST_LOGIN_SMS_CODE.FAILURE)).toHaveLength(0);
-    expect(store.getState().phone).toMatchObject({ isSmsCodeSent: true, error: {} });
-    expect(fake.sent('/api/phone/sendloginsms').map((r) => r.body)).toEqual([
-      { countryCode: '+852', phone: '91234567' },
-      { countryCode: '+852', phone: '98765432' },
-    ]);
-  });
+      expect(store.actionsOf(triple.SUCCESS)).toHaveLength(1);
+      expect(store.actionsOf(triple.FAILURE)).toHaveLength(0);
+      expect(store.getState().phone).toMatchObject({ isSmsCodeSent: true, error: {} });
+      expect(fake.sent(path).map((r) => r.body)).toEqual([
+        { countryCode: '+852', phone: '91234567', ...extra },
+        { countryCode: '+852', phone: '98765432', ...extra },
+      ]);
+    },
+  );
 
   test('a refused code request stays in the slice with no overlay and no modal', async () => {
     const refusal = fail('00060', 'Too many requests');

@@ -20,13 +20,10 @@ type PhoneAction = { type: string; data?: PhoneData };
 const errorCodeOf = (error: unknown) =>
   error && typeof error === 'object' ? (error as { errorCode?: unknown }).errorCode : undefined;
 
-export function* watchRequestSmsCode(): SagaIterator<void> {
-  while (true) {
-    const { data = {} }: PhoneAction = yield take(REQUEST_SMS_CODE.REQUEST);
-    yield call(fetchEntity, REQUEST_SMS_CODE, 'post', '/api/phone/sendvalidsms', {
-      data: { countryCode: data.countryCode, phone: data.phone, userType: data.userType },
-    });
-  }
+export function* requestSmsCode({ data = {} }: PhoneAction): SagaIterator<void> {
+  yield call(fetchEntity, REQUEST_SMS_CODE, 'post', '/api/phone/sendvalidsms', {
+    data: { countryCode: data.countryCode, phone: data.phone, userType: data.userType },
+  });
 }
 
 export function* requestLoginSmsCode({ data = {} }: PhoneAction): SagaIterator<void> {
@@ -96,7 +93,8 @@ export function* checkPhone({ data = {} }: PhoneAction): SagaIterator<void> {
 
 export default function* phoneWorker(): SagaIterator<void> {
   yield all([
-    fork(watchRequestSmsCode),
+    // Latest wins, as for the sign-in code: a stale "code sent" never counts for another number.
+    takeLatest(REQUEST_SMS_CODE.REQUEST, requestSmsCode),
     takeLatest(REQUEST_LOGIN_SMS_CODE.REQUEST, requestLoginSmsCode),
     fork(watchVerifyPhone),
     takeLatest(CHECK_PHONE.REQUEST, checkPhone),

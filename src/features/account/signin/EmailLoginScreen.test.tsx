@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import UniversalTracker from '../../../core/logging/UniversalTracker';
 import AppNavigator from '../../../app/navigation/AppNavigator';
+import GlobalErrorModal from '../../../app/overlays/GlobalErrorModal';
 import NavigationService, {
   resetNavigationServiceForTests,
 } from '../../../core/navigation/NavigationService';
@@ -39,7 +40,13 @@ afterEach(() => {
 afterAll(() => fake.restore());
 
 async function openEmailLogin() {
-  await renderWithProviders(<AppNavigator />, { store, locale: 'en' });
+  await renderWithProviders(
+    <>
+      <AppNavigator />
+      <GlobalErrorModal />
+    </>,
+    { store, locale: 'en' },
+  );
   await act(async () => {
     NavigationService.navReset({ index: 0, actions: [{ routeName: 'OnBoarding' }] });
   });
@@ -137,4 +144,36 @@ test('each field reports its first focus once per form', async () => {
     expect.objectContaining({ question_id: 'Password', form_question: 'Password' }),
   ]);
   expect(mpEventTrack).toHaveBeenCalledWith('Login Screen Viewed', { type: 'email' });
+});
+
+test('offline, the sign-in says the network failed, not just "Error"', async () => {
+  fake.on('post', '/api/user/login/', { networkError: true });
+  await openEmailLogin();
+  await fireEvent.changeText(emailField(), 'shop@kavo.example');
+  await fireEvent.changeText(passwordField(), 'secret');
+  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+  await waitFor(() => expect(store.getState().error.showError).toBe(true));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('Network failure')).toBeTruthy();
+  expect(screen.getAllByText('Error')).toHaveLength(1);
+});
+
+test('while a sign-in is under way its button rests and a second press sends nothing', async () => {
+  let answer!: (reply: { status: number; body: unknown }) => void;
+  fake.once('post', '/api/user/login/', () => new Promise((resolve) => (answer = resolve)));
+  await openEmailLogin();
+  await fireEvent.changeText(emailField(), 'shop@kavo.example');
+  await fireEvent.changeText(passwordField(), 'secret');
+  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(fake.sent('/api/user/login/')).toHaveLength(1));
+
+  expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+  await act(async () => jest.advanceTimersByTime(1000));
+  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  expect(store.actionsOf(SIGNIN.REQUEST)).toHaveLength(1);
+
+  await act(async () => answer(fail('00101', 'Wrong password')));
+  await waitFor(() => expect(store.getState().auth.logging).toBe(false));
+  expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
 });

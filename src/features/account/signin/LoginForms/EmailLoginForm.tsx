@@ -30,7 +30,6 @@ export interface EmailLoginFormProps {
   handleLogin: (request: EmailSignInRequest) => void;
 }
 
-
 /**
  * Keeps the `loginForm` slice's e-mail in step with the field, and the field
  * with an address remembered elsewhere (the reset screen's back-to-login).

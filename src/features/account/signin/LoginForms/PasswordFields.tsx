@@ -6,6 +6,7 @@ import PasswordInput from '../../../../components/inputs/PasswordInput';
 import type { TextInputProps } from '../../../../components/inputs/TextInput';
 import { requiredWith } from '../../../../components/inputs/validators';
 import { ThemedButton } from '../../../../components/touchables';
+import { useAppSelector } from '../../../../core/store/hooks';
 import loginFormMessages from '../loginFormMessages';
 
 const validatePassword = requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />);
@@ -31,12 +32,14 @@ export function LoginPasswordField({ logEvent, textInputProps }: LoginPasswordFi
   );
 }
 
-/** The sign-in button under a password form. */
+/** The sign-in button under a password form; it rests while a sign-in is under way. */
 export function LoginSubmitButton({ onPress }: { onPress: () => void }) {
+  const signingIn = useAppSelector((state) => state.auth.logging);
   return (
     <ThemedButton
       label={<FormattedMessage {...loginFormMessages.login} />}
       onPress={onPress}
+      disabled={signingIn}
       containerStyle={styles.submit}
     />
   );

@@ -166,7 +166,12 @@ export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginF
     let before = store.getState().phone;
     return store.subscribe(() => {
       const now = store.getState().phone;
-      if (before.phoneChecking && !now.phoneChecking && !now.phoneExist && !isFilledError(now.error)) {
+      if (
+        before.phoneChecking &&
+        !now.phoneChecking &&
+        !now.phoneExist &&
+        !isFilledError(now.error)
+      ) {
         openSheet();
       }
       before = now;
