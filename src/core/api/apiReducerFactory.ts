@@ -106,10 +106,16 @@ export function callApi<P>({
 const isEmptyPayload = (payload: unknown) =>
   payload === null || payload === undefined || payload === false || payload === 0 || payload === '';
 
+/**
+ * A field of the failure: missing for a failure that brought no envelope (a transport failure
+ * has neither), the empty text for an envelope that left it out, so that screens can tell a
+ * refusal without words from no answer at all.
+ */
 function readField(error: unknown, key: 'errorMessage' | 'errorCode'): string | undefined {
   if (error === null || typeof error !== 'object') return undefined;
   const value = (error as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value === 'string') return value;
+  return typeof (error as { success?: unknown }).success === 'boolean' ? '' : undefined;
 }
 
 /**

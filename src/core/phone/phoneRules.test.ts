@@ -1,4 +1,4 @@
-import { checkPhoneType } from './phoneRules';
+import { checkPhoneType, nationalNumber } from './phoneRules';
 
 describe('checkPhoneType', () => {
   test.each([
@@ -53,5 +53,20 @@ describe('checkPhoneType', () => {
     [{ countryCode: 'toString', phone: '91234567' }],
   ])('missing or unknown parts give null: %o', (record) => {
     expect(checkPhoneType(record)).toBeNull();
+  });
+});
+
+describe('nationalNumber', () => {
+  test.each([
+    ['9123 4567', '+852', '91234567'],
+    ['+852 9123 4567', '+852', '91234567'],
+    ['+85291234567', '+852', '91234567'],
+    // another code typed in front stays, so the number check refuses it
+    ['+886 912 345 678', '+852', '+886912345678'],
+    ['852 9123 4567', '+852', '85291234567'],
+    ['9123 4567', '', '91234567'],
+    [undefined, '+852', ''],
+  ])('%p with %p is sent as %p', (phone, countryCode, expected) => {
+    expect(nationalNumber(phone, countryCode)).toBe(expected);
   });
 });

@@ -33,3 +33,14 @@ export function checkPhoneType({ phone, countryCode }: PhoneRecord): PhoneType {
   const landline = landlineRules[locale];
   return landline && landline.test(number) ? 'LANDLINE' : null;
 }
+
+/**
+ * The number as every check and request sends it: white space taken out, and the chosen
+ * dialling code too when it was typed in front ("+852 9123 4567" with +852 is "91234567"),
+ * since the code goes in its own field.
+ */
+export function nationalNumber(phone: unknown, countryCode?: string | null): string {
+  const number = typeof phone === 'string' ? phone.replace(/\s+/g, '') : '';
+  const code = typeof countryCode === 'string' ? countryCode.replace(/\s+/g, '') : '';
+  return /^\+\d+$/.test(code) && number.startsWith(code) ? number.slice(code.length) : number;
+}

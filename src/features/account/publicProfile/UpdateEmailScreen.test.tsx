@@ -111,14 +111,15 @@ describe('the e-mail field', () => {
   });
 
   test.each`
-    refusal             | message
-    ${'with a message'} | ${'This e-mail is taken.'}
-    ${'without words'}  | ${''}
+    refusal                | body                                                  | message
+    ${'with a message'}    | ${fail('01201', 'This e-mail is taken.').body}        | ${'This e-mail is taken.'}
+    ${'without words'}     | ${fail('01201', '').body}                             | ${''}
+    ${'without the field'} | ${{ success: false, data: null, errorCode: '01201' }} | ${''}
   `(
     'a refusal $refusal opens the error modal with what it said, and stays',
-    async ({ message }) => {
+    async ({ body, message }) => {
       const onSuccessCallback = jest.fn();
-      http.on('post', '/api/user/basicinfo', () => fail('01201', message));
+      http.on('post', '/api/user/basicinfo', () => ({ body }));
       const { store, currentRoute } = await open({ onSuccessCallback });
 
       await typeEmail('taken@kavo.example');

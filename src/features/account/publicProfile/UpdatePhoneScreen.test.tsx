@@ -69,3 +69,23 @@ test('the number is verified by SMS, then the screen goes back and calls onSucce
   backButton.press();
   expect(currentRoute()).toBe('Home');
 });
+
+test.each([
+  ['spaces', '6123 4567'],
+  ['its dialling code in front', '+852 6123 4567'],
+])('a number typed with %s is verified as the number alone', async (_label, typed) => {
+  http.on('post', '/api/phone/verify', () => ok(null));
+  http.on('post', '/api/user/loginstatus/', () => ok({ ...user, phoneVerified: true }));
+  const { store } = await open();
+
+  await fireEvent.changeText(screen.getByDisplayValue('61234567'), typed);
+  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  expect(screen.getByText('SMS to +852 61234567')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByPlaceholderText('code'), '1234');
+  await fireEvent.press(screen.getByText('Send code'));
+  await store.waitForAction(VERIFY_PHONE.SUCCESS);
+
+  expect(http.sent('/api/phone/verify').map((r) => r.body)).toEqual([
+    { countryCode: '+852', phone: '61234567', vcode: '1234' },
+  ]);
+});

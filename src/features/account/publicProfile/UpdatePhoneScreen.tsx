@@ -17,6 +17,7 @@ import PageTitle from '../../../components/navbar/PageTitle';
 import IntlPhoneInput from '../../../components/phone/IntlPhoneInput';
 import { colors } from '../../../components/theme';
 import ThemedButton from '../../../components/touchables/ThemedButton';
+import { nationalNumber } from '../../../core/phone/phoneRules';
 import { verifyPhone } from '../phoneActions';
 import SmsVerificationPage from '../smsVerification/SmsVerificationPage';
 
@@ -67,7 +68,7 @@ export default function UpdatePhoneScreen({ navigation, route }: ProfileScreenPr
         setShowVerifySMS(true);
         return;
       }
-      dispatch(verifyPhone(countryCode, phone, vcode));
+      dispatch(verifyPhone(countryCode, nationalNumber(phone, countryCode), vcode));
     },
     [dispatch, showVerifySMS],
   );
@@ -112,7 +113,7 @@ export default function UpdatePhoneScreen({ navigation, route }: ProfileScreenPr
               <View style={styles.modal}>
                 <SmsVerificationPage
                   countryCode={values.countryCode ?? ''}
-                  phone={values.phone ?? ''}
+                  phone={nationalNumber(values.phone, values.countryCode)}
                   onSubmit={() => void handleSubmit()}
                 />
                 {phoneVerifing ? (

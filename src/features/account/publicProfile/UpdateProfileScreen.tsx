@@ -15,6 +15,7 @@ import PageTitle from '../../../components/navbar/PageTitle';
 import IntlPhoneInput from '../../../components/phone/IntlPhoneInput';
 import ThemedButton from '../../../components/touchables/ThemedButton';
 import { revalidateToken } from '../authActions';
+import { nationalNumber } from '../../../core/phone/phoneRules';
 import { verifyPhone } from '../phoneActions';
 import { setupProfile } from '../profileActions';
 import SmsVerificationPage from '../smsVerification/SmsVerificationPage';
@@ -71,8 +72,13 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
   const phoneMissing = missing.includes('phone');
 
   const save = useCallback(
-    (values: ProfileValues, fields: ProfileField[]) =>
-      dispatch(setupProfile(fields.length > 0 ? { ...values, fields } : { ...values })),
+    (given: ProfileValues, fields: ProfileField[]) => {
+      const values =
+        given.phone === undefined
+          ? { ...given }
+          : { ...given, phone: nationalNumber(given.phone, given.countryCode) };
+      dispatch(setupProfile(fields.length > 0 ? { ...values, fields } : values));
+    },
     [dispatch],
   );
 
@@ -131,7 +137,8 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
     (values: ProfileValues) => {
       Keyboard.dismiss();
       const countryCode = values.countryCode ?? '';
-      const phone = values.phone ?? '';
+      // Sent as the sign-in form sends it: no white space, no dialling code in front.
+      const phone = nationalNumber(values.phone, countryCode);
       if (showVerifySMS) {
         setVerifiedCountryCode(countryCode);
         setVerifiedPhone(phone);
@@ -224,7 +231,7 @@ export default function UpdateProfileScreen({ navigation, route }: ProfileScreen
               {showVerifySMS ? (
                 <SmsVerificationPage
                   countryCode={values.countryCode ?? ''}
-                  phone={values.phone ?? ''}
+                  phone={nationalNumber(values.phone, values.countryCode)}
                   validType="validSMS"
                   onSubmit={() => void handleSubmit()}
                 />

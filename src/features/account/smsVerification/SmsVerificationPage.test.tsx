@@ -177,18 +177,21 @@ test('a refused code request shows its message; the resend stays disabled', asyn
   await openPage();
   expect(await screen.findByText('This phone number is not registered.')).toBeTruthy();
   expect(resend()).toBeDisabled();
+  expect(screen.queryByText(/just sent to/)).toBeNull();
 });
 
 test('a code request that never reached the back end shows the network notice and may be resent', async () => {
   fake.on('post', LOGIN_SMS, { networkError: true });
   await openPage();
   expect(await screen.findByText('Network failure')).toBeTruthy();
+  expect(screen.queryByText(/just sent to/)).toBeNull();
   expect(resend()).toBeEnabled();
 
   fake.on('post', LOGIN_SMS, ok(null));
   await fireEvent.press(resend());
   await advance(1000);
   expect(screen.queryByText('Network failure')).toBeNull();
+  expect(screen.getByText(/just sent to \+852 91234567/)).toBeTruthy();
   expect(resend()).toHaveTextContent('Resend (59)');
 });
 

@@ -37,8 +37,6 @@ export interface SmsVerificationPageProps {
   logEvent?: () => void;
 }
 
-
-
 /**
  * What the page shows under the code field. A failure that never reached the
  * back end carries no message of its own, so the network notice stands in.
@@ -94,6 +92,8 @@ export default function SmsVerificationPage({
   const [submittedVCode, setSubmittedVCode] = useState('');
   const [showVcodeInput, setShowVcodeInput] = useState(false);
   const [vcode, setVcode] = useState('');
+  // The last code request failed: the page must not say a code was just sent.
+  const [requestFailed, setRequestFailed] = useState(false);
 
   const counter = useRef<ReturnType<typeof setInterval> | null>(null);
   const latest = useRef({
@@ -144,7 +144,12 @@ export default function SmsVerificationPage({
     return store.subscribe(() => {
       const now = store.getState().phone;
       const { phone: number, countryCode: code } = latest.current;
+      if (!before.isRequestingSmsCode && now.isRequestingSmsCode) setRequestFailed(false);
+      if (before.isRequestingSmsCode && !now.isRequestingSmsCode && !now.isSmsCodeSent) {
+        setRequestFailed(true);
+      }
       if (!before.isSmsCodeSent && now.isSmsCodeSent) {
+        setRequestFailed(false);
         // A code went out: the next one may be asked for a minute from now.
         smsCountDownStore.setSmsCodeCountDown(new Date(Date.now() + COUNT_DOWN_MS), number, code);
         setResendDisabled(true);
@@ -240,7 +245,9 @@ export default function SmsVerificationPage({
     <View style={styles.page}>
       <PageTitle title={<FormattedMessage {...messages.heading} />} />
       <Text style={styles.sent}>
-        {intl.formatMessage(sendedMessage, { phone: `${countryCode} ${phone}` })}
+        {requestFailed
+          ? ''
+          : intl.formatMessage(sendedMessage, { phone: `${countryCode} ${phone}` })}
       </Text>
       <View style={styles.row}>
         <View style={styles.codeColumn}>

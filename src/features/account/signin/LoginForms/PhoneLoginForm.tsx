@@ -20,7 +20,7 @@ export type PhoneLoginRequest =
   { loginId: string; password: string } | { loginId: string; vcode: string };
 
 export function phoneLoginPayload(values: PhoneLoginValues): PhoneLoginRequest {
-  const loginId = `${values.countryCode ?? ''}${normalizePhone(values.phone)}`;
+  const loginId = `${values.countryCode ?? ''}${normalizePhone(values.phone, values.countryCode)}`;
   const secret = values.password ?? '';
   return secret.length === 4 ? { loginId, vcode: secret } : { loginId, password: secret };
 }

@@ -54,12 +54,16 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const codeField = () => screen.getByLabelText('Verification Code');
 
 async function openSheet(number = '9123 4567') {
-  await renderWithProviders(<SMSLoginForm handleLogin={handleLogin} />, { store, locale: 'en' });
+  const view = await renderWithProviders(<SMSLoginForm handleLogin={handleLogin} />, {
+    store,
+    locale: 'en',
+  });
   expect(continueButton()).toBeDisabled();
   await fireEvent.changeText(phoneField(), number);
   await fireEvent.press(continueButton());
   // The sheet slides up and the code field shows half a second after the page.
   await advance(1000);
+  return view;
 }
 
 const eventNames = () => mpEventTrack.mock.calls.map((call) => call[0] as string);
@@ -86,9 +90,13 @@ test('the spaces typed are taken out once: the check, the code request and login
   expect(handleLogin.mock.calls[0]![0].loginId).toHaveLength(12);
 });
 
-test('a number typed with two spaces, which the input accepts, is sent without any', async () => {
+test.each([
   // The input's check drops only the first space, so "912 3 4567" passes it.
-  await openSheet('912 3 4567');
+  ['two spaces, which the input accepts', '912 3 4567'],
+  // The input's check takes the chosen dialling code typed in front; the back end does not.
+  ['its dialling code in front', '+852 9123 4567'],
+])('a number typed with %s is sent as the number alone', async (_label, typed) => {
+  await openSheet(typed);
   expect(store.actionsOf(REQUEST_LOGIN_SMS_CODE.REQUEST)[0]!.data).toEqual({
     countryCode: '+852',
     phone: '91234567',
@@ -145,7 +153,7 @@ test('the phone field reports its first focus once', async () => {
   });
 });
 
-test('without a connection the notice shows under the number and, once open, in the sheet; no code is sent', async () => {
+test('without a connection the notice shows under the number and Continue opens nothing', async () => {
   useNetInfo.mockReturnValue({ type: 'none', isConnected: false });
   await renderWithProviders(<SMSLoginForm handleLogin={handleLogin} />, { store, locale: 'en' });
   expect(screen.getAllByText('Network failure')).toHaveLength(1);
@@ -153,6 +161,15 @@ test('without a connection the notice shows under the number and, once open, in 
   await fireEvent.changeText(phoneField(), '91234567');
   await fireEvent.press(continueButton());
   await advance(1000);
+  expect(screen.queryByLabelText('Verification Code')).toBeNull();
+  expect(screen.getAllByText('Network failure')).toHaveLength(1);
+  expect(store.actionsOf(REQUEST_LOGIN_SMS_CODE.REQUEST)).toHaveLength(0);
+});
+
+test('a connection lost with the sheet open: the notice shows in the sheet and no sign-in is sent', async () => {
+  const view = await openSheet('91234567');
+  useNetInfo.mockReturnValue({ type: 'none', isConnected: false });
+  await view.rerender(<SMSLoginForm handleLogin={handleLogin} />);
   // One under the hidden phone field, one in the sheet where the merchant looks.
   expect(screen.getAllByText('Network failure')).toHaveLength(2);
 

@@ -17,6 +17,7 @@ import IntlPhoneInput from '../../../../components/phone/IntlPhoneInput';
 import { colors, typography } from '../../../../components/theme';
 import { isFilledError, sheetBottomHeight } from '../../formHelpers';
 import { ThemedButton } from '../../../../components/touchables';
+import { nationalNumber } from '../../../../core/phone/phoneRules';
 import { useIsConnected } from '../../../../platform/netInfo';
 import type { SmsSignInRequest } from '../../authActions';
 import { checkPhone, clearCheckPhone } from '../../phoneActions';
@@ -46,23 +47,28 @@ export interface SmsLoginValues {
 export type SmsRegisterRequest = SmsLoginValues & { slient: true; loginMethod: 'SMS' };
 
 /**
- * The number as every check and request uses it: all white space typed into
- * it is taken out once, here.
+ * The number as every check and request uses it: white space and a dialling code typed in
+ * front are taken out once, here.
  */
-export const normalizePhone = (phone: unknown): string =>
-  typeof phone === 'string' ? phone.replace(/\s+/g, '') : '';
+export const normalizePhone = (phone: unknown, countryCode?: string | null): string =>
+  nationalNumber(phone, countryCode);
 
 export function smsSignInPayload(values: SmsLoginValues): SmsSignInRequest {
   return {
     vcode: values.vcode ?? '',
-    loginId: `${values.countryCode ?? ''}${normalizePhone(values.phone)}`,
+    loginId: `${values.countryCode ?? ''}${normalizePhone(values.phone, values.countryCode)}`,
     slient: true,
     loginMethod: 'SMS',
   };
 }
 
 export function smsRegisterPayload(values: SmsLoginValues): SmsRegisterRequest {
-  return { ...values, phone: normalizePhone(values.phone), slient: true, loginMethod: 'SMS' };
+  return {
+    ...values,
+    phone: normalizePhone(values.phone, values.countryCode),
+    slient: true,
+    loginMethod: 'SMS',
+  };
 }
 
 export interface SMSLoginFormProps {
@@ -248,9 +254,13 @@ export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginF
     (values: SmsLoginValues) => {
       const current = latest.current;
       if (!current.sheetOpen) {
+        // Offline the notice under the number says why; no sheet asks for a code that cannot come.
+        if (!current.connected) return;
         Keyboard.dismiss();
         if (current.registering) {
-          dispatch(checkPhone(values.countryCode ?? '', normalizePhone(values.phone)));
+          dispatch(
+            checkPhone(values.countryCode ?? '', normalizePhone(values.phone, values.countryCode)),
+          );
         } else {
           openSheet();
         }
@@ -340,7 +350,7 @@ export default function SMSLoginForm({ handleLogin, mode = 'signin' }: SMSLoginF
                 )}
                 <SmsVerificationPage
                   countryCode={values.countryCode ?? ''}
-                  phone={normalizePhone(values.phone)}
+                  phone={normalizePhone(values.phone, values.countryCode)}
                   validType={registering ? 'validSMS' : 'loginSMS'}
                   onSubmit={() => void form.submit()}
                   logEvent={logCodeFocus}
