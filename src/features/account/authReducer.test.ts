@@ -11,9 +11,11 @@ import {
   CLEAR_AUTH_ERROR,
   FETCH_TEMP_TOKEN,
   ON_EXIT_CLEAN_UP,
+  RESET_PASSWORD,
   REVALIDATE_TOKEN,
   SIGNIN,
   SIGNOUT,
+  UPDATE_PASSWORD,
   VALIDATE_TOKEN,
 } from './authActions';
 import authReducer, { initialAuthState, type AuthState } from './authReducer';
@@ -100,22 +102,50 @@ describe('sign-in and token check', () => {
   test.each([
     [VALIDATE_TOKEN.FAILURE, false],
     [REVALIDATE_TOKEN.FAILURE, true],
-  ])('%s empties the user record (social sign-out: %p)', (type, socialSignOut) => {
-    const next = authReducer(signedIn, { type, error: refused });
-    expect(next).toMatchObject({ isAuthenticated: false, loaded: false, user: {}, error: refused });
-    expect((LoginManager.logOut as jest.Mock).mock.calls.length > 0).toBe(socialSignOut);
-  });
+  ])(
+    '%s empties the user record and ends the check (social sign-out: %p)',
+    (type, socialSignOut) => {
+      const next = authReducer({ ...signedIn, logging: true }, { type, error: refused });
+      expect(next).toMatchObject({ isAuthenticated: false, loaded: false, logging: false });
+      expect(next.user).toEqual({});
+      expect(next.error).toEqual(refused);
+      expect((LoginManager.logOut as jest.Mock).mock.calls.length > 0).toBe(socialSignOut);
+    },
+  );
 
-  test.each([
-    [SIGNIN.REQUEST, { logging: true, isAuthenticated: false, loaded: false, user }],
-    [VALIDATE_TOKEN.REQUEST, { logging: true, isAuthenticated: false, user }],
-    [REVALIDATE_TOKEN.REQUEST, { logging: true, isAuthenticated: true, reValidateToken: true }],
-    [APPLE_LOGIN.REQUEST, { logging: true, isAuthenticated: false, appleConnected: false }],
-    [CLEAR_AUTH_ERROR, { error: {}, isAuthenticated: true }],
-    [ON_EXIT_CLEAN_UP, { logging: false, error: {}, loaded: false, isAuthenticated: true }],
-  ])('%s', (type, expected) => {
-    const before = { ...signedIn, error: refused, logging: false, reValidateToken: true };
-    expect(authReducer(before, { type })).toMatchObject({ error: {}, ...expected });
+  // `error` is compared whole: toMatchObject({ error: {} }) would take any record.
+  test.each<[string, Partial<AuthState>, unknown]>([
+    [SIGNIN.REQUEST, { logging: true, isAuthenticated: false, loaded: false, user }, {}],
+    [VALIDATE_TOKEN.REQUEST, { logging: true, isAuthenticated: false, user }, {}],
+    [REVALIDATE_TOKEN.REQUEST, { logging: true, isAuthenticated: true, reValidateToken: true }, {}],
+    [APPLE_LOGIN.REQUEST, { logging: true, isAuthenticated: false, appleConnected: false }, {}],
+    [CLEAR_AUTH_ERROR, { isAuthenticated: true }, {}],
+    [ON_EXIT_CLEAN_UP, { logging: false, loaded: false, isAuthenticated: true }, {}],
+    // the reset screen shows "submitted" only after the answer
+    [RESET_PASSWORD.REQUEST, { resetSubmitting: true, resetSubmitted: false }, {}],
+    [RESET_PASSWORD.FAILURE, { resetSubmitting: false, resetSubmitted: false }, refused],
+    // the request leaves the last error as it is
+    [
+      UPDATE_PASSWORD.REQUEST,
+      { passwordUpdating: true, passwordUpdated: false },
+      { errorMessage: 'earlier' },
+    ],
+    [UPDATE_PASSWORD.FAILURE, { passwordUpdating: false, passwordUpdated: false }, refused],
+    [APPLE_LOGIN.FAILURE, { logging: false, isAuthenticated: false }, refused],
+  ])('%s', (type, expected, error) => {
+    const before = {
+      ...signedIn,
+      error: { errorMessage: 'earlier' },
+      logging: true,
+      reValidateToken: true,
+      resetSubmitting: type === RESET_PASSWORD.FAILURE,
+      resetSubmitted: type === RESET_PASSWORD.REQUEST,
+      passwordUpdating: type === UPDATE_PASSWORD.FAILURE,
+      passwordUpdated: type === UPDATE_PASSWORD.REQUEST,
+    };
+    const next = authReducer(before, { type, error: refused });
+    expect(next).toMatchObject(expected);
+    expect(next.error).toEqual(error);
   });
 
   test('an Apple sign-in success stores the token like a sign-in', async () => {

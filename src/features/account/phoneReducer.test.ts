@@ -18,7 +18,8 @@ describe('phone', () => {
     (triple) => {
       const sent = { ...initialPhoneState, isSmsCodeSent: true, error: refused };
       const again = phoneReducer(sent, { type: triple.REQUEST });
-      expect(again).toMatchObject({ isRequestingSmsCode: true, isSmsCodeSent: false, error: {} });
+      expect(again).toMatchObject({ isRequestingSmsCode: true, isSmsCodeSent: false });
+      expect(again.error).toEqual({});
       expect(phoneReducer(again, { type: triple.SUCCESS })).toMatchObject({
         isRequestingSmsCode: false,
         isSmsCodeSent: true,

@@ -67,7 +67,8 @@ describe('SMS codes', () => {
 
       expect(store.actionsOf(triple.SUCCESS)).toHaveLength(1);
       expect(store.actionsOf(triple.FAILURE)).toHaveLength(0);
-      expect(store.getState().phone).toMatchObject({ isSmsCodeSent: true, error: {} });
+      expect(store.getState().phone).toMatchObject({ isSmsCodeSent: true });
+      expect(store.getState().phone.error).toEqual({});
       expect(fake.sent(path).map((r) => r.body)).toEqual([
         { countryCode: '+852', phone: '91234567', ...extra },
         { countryCode: '+852', phone: '98765432', ...extra },
