@@ -259,18 +259,24 @@ describe('token and identity', () => {
 });
 
 describe('fetchCMS', () => {
-  test('asks the content service with the display locale and puts result and data', async () => {
-    startStore();
-    const client = jest.spyOn(storeApiClient, 'fetchCMSApi');
-    fake.on('get', '/cms/api/page', { body: { success: true, result: { title: 'T' }, data: [1] } });
-    await runHelper(fetchCMS, THING, 'get', '/api/page', { params: { slug: 'a' } });
-    expect(store.actionsOf(THING.SUCCESS)).toEqual([
-      { type: THING.SUCCESS, result: { title: 'T' }, data: [1] },
-    ]);
-    const [, , options, , locale] = client.mock.calls[0] ?? [];
-    expect(options).toEqual({ params: { slug: 'a', locale: 'zh-hk' } });
-    expect(locale).toBe('zh-Hant-HK');
-  });
+  test.each([
+    ['its own record', { result: { title: 'T' }, data: [1] }],
+    ['an envelope', { success: true, result: { title: 'T' }, data: [1] }],
+  ])(
+    'asks the content service with the display locale and puts result and data of %s',
+    async (_label, body) => {
+      startStore();
+      const client = jest.spyOn(storeApiClient, 'fetchCMSApi');
+      fake.on('get', '/cms/api/page', { body });
+      await runHelper(fetchCMS, THING, 'get', '/api/page', { params: { slug: 'a' } });
+      expect(store.actionsOf(THING.SUCCESS)).toEqual([
+        { type: THING.SUCCESS, result: { title: 'T' }, data: [1] },
+      ]);
+      const [, , options, , locale] = client.mock.calls[0] ?? [];
+      expect(options).toEqual({ params: { slug: 'a', locale: 'zh-hk' } });
+      expect(locale).toBe('zh-Hant-HK');
+    },
+  );
 
   test('puts the failure with the error', async () => {
     startStore();
