@@ -5,6 +5,7 @@ import { closestWithStyle, findInJson, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
+import { shownModalCount } from '../../core/interactions/modalPresence';
 
 import { AnimatedModal } from './AnimatedModal';
 import {
@@ -263,4 +264,30 @@ test('with text input, a shown keyboard sets the panel to the room left above it
   expect(panelHeight()).toBe(WINDOW_HEIGHT - 250 - 56 - layoutMetrics.statusBarHeight);
   await act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
   expect(panelHeight()).toBe(300);
+});
+
+describe('counted as on screen, so that another modal waits for it', () => {
+  test.each([
+    ['android', false],
+    ['ios', true],
+  ])(
+    'on %s from showing until gone (on iOS, until the platform has dismissed it)',
+    async (os, waitsForDismiss) => {
+      const { Platform } = require('react-native');
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        const view = await renderWithProviders(<Sheet visible />);
+        expect(shownModalCount()).toBe(1);
+        await view.rerender(<Sheet visible={false} />);
+        await wait(1000);
+        expect(shownModalCount()).toBe(waitsForDismiss ? 1 : 0);
+        // The platform's dismissal (onDismiss) or the sheet going away ends it.
+        await view.unmount();
+        expect(shownModalCount()).toBe(0);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      }
+    },
+  );
 });
