@@ -138,7 +138,7 @@ test('any stored push preference: "true" switches pushes on, anything else store
       const store = makeTestStore();
       const view = await render(createElement(AppRoot, { store }));
       await act(async () => {});
-      view.unmount();
+      await view.unmount();
       store.close();
 
       const optIn = jest.mocked(OneSignal.User.pushSubscription.optIn).mock.calls.length;
