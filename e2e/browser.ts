@@ -62,6 +62,8 @@ export interface OpenAppOptions {
   /** Default "Asia/Hong_Kong", as in the unit tests. */
   timezoneId?: string;
   viewport?: { width: number; height: number };
+  /** Items the page finds in its `localStorage` at the first load (a stored language, say). */
+  storage?: Record<string, string>;
 }
 
 /**
@@ -79,6 +81,13 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     viewport: options.viewport ?? { width: 412, height: 915 },
   });
   contexts.push(context);
+  if (options.storage) {
+    // Only into an empty storage, so that a reload keeps what the app itself stored since.
+    await context.addInitScript((items) => {
+      if (window.localStorage.length > 0) return;
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   // Fail a wait with Playwright's own message well before Jest's test time-out.
   page.setDefaultTimeout(10000);

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import SettingsStack from '../../features/account/settings/SettingsStack';
@@ -80,16 +80,28 @@ export function NotificationStack() {
   );
 }
 
+// Below this tab width (a 320-wide phone has 64) the longest English labels, "Redemption" and
+// "Notification", need the smaller size to show whole.
+const NARROW_TAB_WIDTH = 72;
+const TAB_COUNT = 5;
+
 /** A tab's label: formatted with the navigators' formatter, empty without one. */
 export function TabLabel({ focused, message }: { focused: boolean; message: MessageDescriptor }) {
   const intl = useContext(ScreenIntlContext);
+  const { width } = useWindowDimensions();
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.label, { color: focused ? colors.primaryMerchantColor : colors.surfaceGrey }]}
-    >
-      {intl ? intl.formatMessage(message) : ''}
-    </Text>
+    <View style={styles.labelBox}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          width / TAB_COUNT < NARROW_TAB_WIDTH && styles.narrowLabel,
+          { color: focused ? colors.primaryMerchantColor : colors.surfaceGrey },
+        ]}
+      >
+        {intl ? intl.formatMessage(message) : ''}
+      </Text>
+    </View>
   );
 }
 
@@ -156,5 +168,9 @@ export default function MerchantTabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  label: { ...Caption, textAlign: 'center' },
+  // The library pads each tab by 5 on either side, for the icon; the label may use that room.
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -5 },
+  // No extra letter spacing: every point counts in a fifth of a phone's width.
+  label: { ...Caption, letterSpacing: 0, textAlign: 'center' },
+  narrowLabel: { fontSize: 11 },
 });

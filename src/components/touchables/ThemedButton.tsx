@@ -1,6 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
+import { IntlContext } from 'react-intl';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   type ColorValue,
@@ -34,6 +36,16 @@ export type ThemedButtonProps = {
   children?: ReactNode;
   accessibilityLabel?: string;
 };
+
+/**
+ * The label's face. Browsers without PingFang would fall back to their serif default, so the web
+ * build names the platform's own sans-serif after it.
+ */
+export const buttonLabelFont = (os: typeof Platform.OS): string =>
+  os === 'web' ? '"PingFang HK", system-ui, sans-serif' : 'PingFang HK';
+
+// Spaced-out letters break Thai apart: its vowel and tone marks sit on the consonants.
+const SPACING_FREE_LOCALES = new Set(['th-th']);
 
 type Variant = Pick<ThemedButtonProps, 'disabled' | 'outline' | 'text' | 'fitContent'>;
 
@@ -72,6 +84,7 @@ function ThemedButtonBase({
   accessibilityLabel,
 }: ThemedButtonProps) {
   const theme = useAppTheme();
+  const locale = useContext(IntlContext)?.locale;
   const primary = theme.primary.main;
   const light = outline || text;
 
@@ -103,6 +116,8 @@ function ThemedButtonBase({
         <Text
           style={[
             styles.label,
+            { fontFamily: buttonLabelFont(Platform.OS) },
+            locale !== undefined && SPACING_FREE_LOCALES.has(locale) && styles.noSpacing,
             { color: light ? primary : colors.white },
             textLabelStyle,
             disabled && styles.disabledLabel,
@@ -134,6 +149,7 @@ const styles = StyleSheet.create({
   text: { borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 8, minWidth: 64 },
   disabledFilled: { backgroundColor: colors.outline },
   icon: { width: 18, height: 18, marginRight: 8 },
-  label: { fontFamily: 'PingFang HK', ...ButtonText, textTransform: 'uppercase' },
+  label: { ...ButtonText, textTransform: 'uppercase' },
+  noSpacing: { letterSpacing: 0 },
   disabledLabel: { color: colors.disabled },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { findAllIn, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
@@ -19,6 +19,22 @@ async function button(props: ThemedButtonProps) {
     label: styleOf(screen.getByText('Go')),
   };
 }
+
+describe('ThemedButton label face', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['ios', 'zh-Hant-HK', 'PingFang HK', 1.25],
+    ['android', 'en', 'PingFang HK', 1.25],
+    ['web', 'en', '"PingFang HK", system-ui, sans-serif', 1.25],
+    ['web', 'th-th', '"PingFang HK", system-ui, sans-serif', 0],
+    ['ios', 'th-th', 'PingFang HK', 0],
+  ] as const)('%s in %s: %s, letter-spacing %s', async (os, locale, fontFamily, letterSpacing) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWithProviders(<ThemedButton label="Go" />, { locale });
+    expect(styleOf(screen.getByText('Go'))).toMatchObject({ fontFamily, letterSpacing });
+  });
+});
 
 describe('ThemedButton look', () => {
   test.each([

@@ -96,7 +96,7 @@ describe('ConnectedIntlProvider', () => {
     await act(async () => {
       store.dispatch(updateLocale('th-th', true));
     });
-    expect(screen.getByText('การแลกใช้')).toBeTruthy();
+    expect(screen.getByText('แลกใช้')).toBeTruthy();
     expect(screen.getByText('วันที่จอง: 2021-03-05')).toBeTruthy();
     expect(screen.getByText('plural:other')).toBeTruthy();
     expect(screen.getByText('context:th-th/HK')).toBeTruthy();

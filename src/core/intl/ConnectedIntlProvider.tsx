@@ -1,11 +1,13 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode, type ResolvedIntlConfig } from 'react-intl';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Logger from '../logging/Logger';
+import { languageTagOf } from '../../i18n/languageTag';
 import { DEFAULT_LOCALE } from '../../i18n/localeTables';
 import { LocaleContext } from '../../i18n/LocaleContext';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 
 import type { IntlState } from './intlReducer';
 
@@ -35,6 +37,8 @@ export default function ConnectedIntlProvider({
 }: ConnectedIntlProviderProps) {
   const { locale, localeDisplay, country, messages } = useSelector(selectIntl);
   const localeValue = useMemo(() => ({ localeDisplay, country }), [localeDisplay, country]);
+
+  useEffect(() => setDocumentLanguage(languageTagOf(locale)), [locale]);
 
   return (
     <LocaleContext.Provider value={localeValue}>
