@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, pageErrors, resetBackend } from './browser';
+import { sheetBottomGap } from './layout';
 
 beforeEach(() => resetBackend());
 
@@ -16,6 +17,7 @@ const ZH = {
   phonePlaceholder: '請輸入聯絡電話。',
   continue: '繼續',
   code: '驗證碼',
+  codeHeading: '驗證電話號碼',
   confirm: '確定',
   cancel: '取消',
   close: '關閉',
@@ -47,6 +49,7 @@ test('signed out: onboarding, language picker, sign-in by SMS and e-mail, forgot
   await page.getByText('更改語言 CHANGE LANGUAGE', { exact: true }).click();
   await visibleText(page, 'English').waitFor();
   await expectAccessible(page, 'onboarding, language picker');
+  expect(await sheetBottomGap(page, 'English')).toBe(0);
   await closeSheet(page);
   await visibleText(page, 'English').waitFor({ state: 'hidden' });
 
@@ -58,6 +61,7 @@ test('signed out: onboarding, language picker, sign-in by SMS and e-mail, forgot
   await button(page, ZH.continue).click();
   await page.getByLabel(ZH.code, { exact: true }).waitFor();
   await expectAccessible(page, 'login, SMS code sheet');
+  expect(await sheetBottomGap(page, ZH.codeHeading)).toBe(0);
   await closeSheet(page);
   await page.getByLabel(ZH.code, { exact: true }).waitFor({ state: 'hidden' });
 

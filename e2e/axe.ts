@@ -5,7 +5,7 @@
  *   await expectAccessible(page, 'settings');
  *
  * A serious or critical finding fails the test, except contrast findings on the colour pairs of
- * `e2e/axeAllowList.ts`.
+ * `e2e/axeAllowList.ts`; so does an icon-font glyph in the name of a control.
  */
 import type { Page } from 'playwright-core';
 
@@ -34,7 +34,8 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const quietMs = 250;
+        // Longer than the sheets' pause before they start to slide in (300 ms).
+        const quietMs = 400;
         let timer = setTimeout(done, quietMs);
         const giveUp = setTimeout(done, 4000);
         const observer = new MutationObserver(() => {
@@ -99,7 +100,31 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       }),
     );
   }, TAGS);
-  return findings.filter(
+  const glyphs = await page.evaluate(() => {
+    // Icon fonts keep their glyphs in the private-use planes: in a name they read as gibberish.
+    const glyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+    const textOf = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+      return Array.from(node.childNodes).map(textOf).join('');
+    };
+    const controls = document.querySelectorAll(
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"]',
+    );
+    return Array.from(controls)
+      .filter((control) => !control.closest('[aria-hidden="true"]'))
+      .map((control) => ({ control, name: control.getAttribute('aria-label') ?? textOf(control) }))
+      .filter(({ name }) => glyph.test(name))
+      .map(({ control, name }) => ({
+        rule: 'icon-glyph-in-name',
+        impact: 'serious',
+        help: 'Icons must be hidden from assistive technology (aria-hidden)',
+        target: control.tagName.toLowerCase(),
+        html: `${control.outerHTML.slice(0, 160)} (name "${name.trim()}")`,
+        summary: '',
+      }));
+  });
+  return [...findings, ...(glyphs as AxeFinding[])].filter(
     (finding) =>
       FAILING_IMPACTS.has(finding.impact) &&
       !(

@@ -53,3 +53,27 @@ export function clippedLabels(page: Page): Promise<ClippedLabel[]> {
     return out;
   });
 }
+
+/**
+ * How far the sheet holding `text` stops short of the bottom of the window: 0 when it reaches the
+ * edge. The sheet is the largest box around the text that does not fill the whole window.
+ */
+export function sheetBottomGap(page: Page, text: string): Promise<number> {
+  return page.evaluate((needle) => {
+    const holder = Array.from(document.querySelectorAll('body *')).find(
+      (element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === needle,
+        ) && element.getBoundingClientRect().height > 0,
+    );
+    if (!holder) throw new Error(`no visible text "${needle}"`);
+    let panel = holder;
+    while (
+      panel.parentElement &&
+      panel.parentElement.getBoundingClientRect().height < window.innerHeight - 1
+    ) {
+      panel = panel.parentElement;
+    }
+    return Math.round(window.innerHeight - panel.getBoundingClientRect().bottom);
+  }, text);
+}

@@ -77,3 +77,18 @@ describe('sign-in', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+test('by keyboard: Enter in the e-mail field moves to the password, Enter there signs in', async () => {
+  const page = await openLogin();
+  await page.getByText(TEXT.byEmail, { exact: true }).click();
+  const email = page.getByPlaceholder(TEXT.emailPlaceholder);
+  await email.fill('staff@kavo.example');
+  await email.press('Enter');
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+  expect(await focused()).toBe(TEXT.passwordPlaceholder);
+
+  await page.keyboard.type('demo1234');
+  await page.keyboard.press('Enter');
+  await expectTabs(page);
+  expect(pageErrors(page)).toEqual([]);
+});

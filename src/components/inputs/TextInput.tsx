@@ -283,8 +283,21 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   trailing: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  errorText: { ...typography.Caption, color: colors.error, marginTop: 4, paddingLeft: 16 },
-  assistiveRow: { flexDirection: 'row', marginTop: 4, paddingLeft: 16, paddingRight: 16 },
+  // The line under the box keeps 8 from whatever follows, with or without a message in it.
+  errorText: {
+    ...typography.Caption,
+    color: colors.error,
+    marginTop: 4,
+    marginBottom: 8,
+    paddingLeft: 16,
+  },
+  assistiveRow: {
+    flexDirection: 'row',
+    marginTop: 4,
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
   assistiveText: { ...typography.Caption, color: colors.surfaceGrey, flex: 1 },
   counter: { ...typography.Caption, color: colors.surfaceGrey },
 });

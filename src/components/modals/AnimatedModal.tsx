@@ -159,8 +159,9 @@ function AnimatedModalBase({
   // The backdrop keeps its first height when keyboard avoidance is off.
   const [frozenBackdrop, setFrozenBackdrop] = useState<number | null>(null);
   const onBackdropLayout = (event: LayoutChangeEvent) => {
-    if (disableAvoidingView && frozenBackdrop === null)
-      setFrozenBackdrop(event.nativeEvent.layout.height);
+    // A first pass before the window is measured (the web's portal) lays out at 0: not a height.
+    const { height } = event.nativeEvent.layout;
+    if (disableAvoidingView && frozenBackdrop === null && height > 0) setFrozenBackdrop(height);
   };
 
   const keyboard = useKeyboardSizing(hasTextInput);
@@ -187,7 +188,7 @@ function AnimatedModalBase({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
         >
-          <Animated.View style={[styles.column, { transform: [{ translateY: offset }] }]}>
+          <Animated.View style={[styles.sheetColumn, { transform: [{ translateY: offset }] }]}>
             <View style={backdropStyle} onLayout={onBackdropLayout}>
               <Touchable
                 isWithoutFeedback
@@ -255,6 +256,8 @@ export default AnimatedModal;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  // The panel rests on the bottom edge whatever height the backdrop above it keeps.
+  sheetColumn: { flex: 1, justifyContent: 'flex-end' },
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   clear: { backgroundColor: 'transparent' },
   backdropFill: { flex: 1 },

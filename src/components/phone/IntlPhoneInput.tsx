@@ -163,16 +163,30 @@ export default function IntlPhoneInput({
   );
 }
 
+const CODE_COLUMN_WIDTH = 111;
+const COLUMN_GAP = 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  codeColumn: { width: 111, marginRight: 8 },
+  codeColumn: { width: CODE_COLUMN_WIDTH, marginRight: COLUMN_GAP },
   phoneColumn: { flex: 1 },
-  errorText: { ...typography.Caption, color: colors.error, marginTop: 4, paddingLeft: 16 },
+  // The pair's message is about the number: it sits under the number's box, as a field's own
+  // line does, and keeps 8 from what follows.
+  errorText: {
+    ...typography.Caption,
+    color: colors.error,
+    marginTop: 4,
+    marginBottom: 8,
+    marginLeft: CODE_COLUMN_WIDTH + COLUMN_GAP,
+    paddingLeft: 16,
+  },
   assistiveText: {
     ...typography.Caption,
     color: colors.surfaceGrey,
     marginTop: 4,
+    marginBottom: 8,
+    marginLeft: CODE_COLUMN_WIDTH + COLUMN_GAP,
     paddingLeft: 16,
   },
-  spacer: { height: 20 },
+  spacer: { height: 28 },
 });

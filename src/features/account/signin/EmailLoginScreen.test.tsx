@@ -113,6 +113,26 @@ test('the sign-in sends e-mail, password and method under the overlay, after its
   expect(logEvent).not.toHaveBeenCalledWith('Login', 'APP-Login-PW-Email-Success');
 });
 
+test('the keyboard: "next" in the e-mail field goes to the password, "go" there signs in', async () => {
+  await openEmailLogin();
+  await fireEvent.changeText(emailField(), 'shop@kavo.example');
+  await fireEvent(emailField(), 'submitEditing');
+  expect(store.actionsOf(SIGNIN.REQUEST)).toEqual([]);
+
+  await fireEvent(passwordField(), 'submitEditing');
+  expect(screen.getByText('Required')).toBeTruthy();
+  expect(store.actionsOf(SIGNIN.REQUEST)).toEqual([]);
+
+  await fireEvent.changeText(passwordField(), 'secret');
+  await fireEvent(passwordField(), 'submitEditing');
+  expect(store.actionsOf(SIGNIN.REQUEST)).toEqual([
+    {
+      type: SIGNIN.REQUEST,
+      data: { email: 'shop@kavo.example', password: 'secret', loginMethod: 'Email' },
+    },
+  ]);
+});
+
 test('the success event is sent when the merchant is signed in, before the tab bar opens', async () => {
   fake.on('post', '/api/user/login/', ok(user));
   fake.on('get', '/api/supplier/store', ok([{ id: 1, name: 'Central', address: 'Queen St' }]));

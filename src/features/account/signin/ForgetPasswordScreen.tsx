@@ -126,6 +126,8 @@ export default function ForgetPasswordScreen() {
                         keyboardType: 'email-address',
                         autoCapitalize: 'none',
                         autoComplete: 'email',
+                        returnKeyType: 'send',
+                        onSubmitEditing: () => void form.submit(),
                       }}
                     />
                   )}

@@ -1,7 +1,7 @@
 import { getIn } from 'final-form';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, View, type TextInput as NativeTextInput } from 'react-native';
 import { Field, Form, useForm } from 'react-final-form';
 
 import UniversalTracker from '../../../../core/logging/UniversalTracker';
@@ -99,6 +99,8 @@ export default function EmailLoginForm({ handleLogin }: EmailLoginFormProps) {
   const logEmailFocus = useMemo(() => logFocus('Email'), [logFocus]);
   const logPasswordFocus = useMemo(() => logFocus('Password'), [logFocus]);
 
+  const passwordRef = useRef<NativeTextInput>(null);
+
   const onSubmit = useCallback((values: EmailLoginValues) => {
     latestLogin.current({
       email: textOf(values.email),
@@ -129,16 +131,24 @@ export default function EmailLoginForm({ handleLogin }: EmailLoginFormProps) {
                   autoCapitalize: 'none',
                   autoComplete: 'email',
                   textContentType: 'emailAddress',
+                  // The keyboard's "next" goes on to the password, keeping the keyboard up.
+                  returnKeyType: 'next',
+                  submitBehavior: 'submit',
+                  onSubmitEditing: () => passwordRef.current?.focus(),
                 }}
               />
             )}
           </Field>
           <LoginPasswordField
             logEvent={logPasswordFocus}
+            inputRef={passwordRef}
             textInputProps={{
               autoCapitalize: 'none',
               autoComplete: 'current-password',
               textContentType: 'password',
+              // Enter (the keyboard's "go") signs in, as the button does.
+              returnKeyType: 'go',
+              onSubmitEditing: () => void form.submit(),
             }}
           />
           <LoginSubmitButton onPress={() => void form.submit()} />

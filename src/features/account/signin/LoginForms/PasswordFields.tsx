@@ -11,10 +11,14 @@ import loginFormMessages from '../loginFormMessages';
 
 const validatePassword = requiredWith(<FormattedMessage {...loginFormMessages.requiredField} />);
 
-type LoginPasswordFieldProps = Pick<TextInputProps, 'logEvent' | 'textInputProps'>;
+type LoginPasswordFieldProps = Pick<TextInputProps, 'logEvent' | 'textInputProps' | 'inputRef'>;
 
 /** The required password field the e-mail and phone sign-in forms share. */
-export function LoginPasswordField({ logEvent, textInputProps }: LoginPasswordFieldProps) {
+export function LoginPasswordField({
+  logEvent,
+  textInputProps,
+  inputRef,
+}: LoginPasswordFieldProps) {
   const intl = useIntl();
   return (
     <Field name="password" validate={validatePassword}>
@@ -26,6 +30,7 @@ export function LoginPasswordField({ logEvent, textInputProps }: LoginPasswordFi
           placeholder={intl.formatMessage(loginFormMessages.emptyPassword)}
           logEvent={logEvent}
           textInputProps={textInputProps}
+          inputRef={inputRef}
         />
       )}
     </Field>
