@@ -151,3 +151,14 @@ jest.mock('expo-tracking-transparency', () => {
     getAdvertisingId: jest.fn(() => null),
   };
 });
+
+// The preset's platform constants claim React Native 1000.0.0. The stack navigator reads the
+// deprecated InteractionManager below 0.82 and leaves it alone from there on: report the
+// installed version, so that the library takes the path it takes in the app.
+{
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  const { Platform } = require('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

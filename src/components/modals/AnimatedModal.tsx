@@ -22,6 +22,7 @@ import {
 import { useIntl } from 'react-intl';
 import { Portal } from 'react-native-paper';
 
+import { startTracked } from '../../core/interactions/afterInteractions';
 import { markModalShown } from '../../core/interactions/modalPresence';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { layoutMetrics } from '../theme/layoutMetrics';
@@ -84,29 +85,36 @@ function AnimatedModalBase({
 
   const slideUp = useCallback(
     (delay: number) => {
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: latest.current.duration,
-        delay,
-        useNativeDriver,
-      }).start(({ finished }) => {
-        if (finished) latest.current.onAnimationEnd();
-      });
+      // Tracked: a task waiting for running animations waits for the sheet to come to rest.
+      startTracked(
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: latest.current.duration,
+          delay,
+          useNativeDriver,
+        }),
+        ({ finished }) => {
+          if (finished) latest.current.onAnimationEnd();
+        },
+      );
     },
     [offset],
   );
 
   const slideDown = useCallback(() => {
-    Animated.timing(offset, {
-      toValue: SLIDE_DISTANCE,
-      duration: SLIDE_DOWN_MS,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      // Reopened while sliding away: the sheet must come back rather than stay hidden.
-      if (latest.current.isShow) slideUp(0);
-      else setShown(false);
-    });
+    startTracked(
+      Animated.timing(offset, {
+        toValue: SLIDE_DISTANCE,
+        duration: SLIDE_DOWN_MS,
+        useNativeDriver,
+      }),
+      ({ finished }) => {
+        if (!finished) return;
+        // Reopened while sliding away: the sheet must come back rather than stay hidden.
+        if (latest.current.isShow) slideUp(0);
+        else setShown(false);
+      },
+    );
   }, [offset, slideUp, setShown]);
 
   const mounted = useRef(false);

@@ -7,6 +7,8 @@ import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { shownModalCount } from '../../core/interactions/modalPresence';
 
+import { isAnimating, runAfterInteractions } from '../../core/interactions/afterInteractions';
+
 import { AnimatedModal } from './AnimatedModal';
 import {
   SheetBottom,
@@ -66,6 +68,36 @@ describe('showing and hiding', () => {
     await wait(150);
     expect(offsetOf('content')).toBe(0);
     expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a task waiting for running animations waits for the slide in and the slide out', async () => {
+    const view = await renderWithProviders(<Sheet visible={false} />);
+    await view.rerender(<Sheet visible />);
+    const task = jest.fn();
+    runAfterInteractions(task);
+    await wait(450);
+    expect(isAnimating()).toBe(true);
+    expect(task).not.toHaveBeenCalled();
+    await wait(200);
+    expect(isAnimating()).toBe(false);
+    expect(task).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<Sheet visible={false} />);
+    const afterClose = jest.fn();
+    runAfterInteractions(afterClose);
+    await wait(150);
+    expect(afterClose).not.toHaveBeenCalled();
+    await wait(200);
+    expect(afterClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('unmounted mid-slide, the sheet no longer counts as running', async () => {
+    const view = await renderWithProviders(<Sheet visible={false} />);
+    await view.rerender(<Sheet visible />);
+    await wait(400);
+    expect(isAnimating()).toBe(true);
+    await view.unmount();
+    expect(isAnimating()).toBe(false);
   });
 
   test('hiding keeps the modal on screen until the slide-down has finished', async () => {

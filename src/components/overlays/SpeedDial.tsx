@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { startTracked } from '../../core/interactions/afterInteractions';
 import type { SpeedDialAction } from '../../core/shell/inAppUtilityActions';
 import { useAppSelector } from '../../core/store/hooks';
 import { images } from '../images';
@@ -64,12 +65,12 @@ export function SpeedDial() {
       }
     }
     const rowsAnimation = animateRows(rows, open);
-    rowsAnimation.start();
+    startTracked(rowsAnimation);
     let overlay: Animated.CompositeAnimation | null = null;
     if (open) {
       overlayOpacity.setValue(0);
       overlay = fadeIn(overlayOpacity);
-      overlay.start();
+      startTracked(overlay);
     }
     return () => {
       rowsAnimation.stop();

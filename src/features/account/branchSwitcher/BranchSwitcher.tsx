@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import NavigationService from '../../../core/navigation/NavigationService';
+import { runAfterInteractions } from '../../../core/interactions/afterInteractions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import RadioSheetBottom from '../../../components/pickers/RadioSheetBottom';
 import { closeBranchList, sameBranchId, switchStore } from '../branchActions';
@@ -26,10 +27,7 @@ export default function BranchSwitcher() {
 
   // Let running interactions and animations (a screen change after sign-in)
   // have their turn before the sheet moves.
-  useEffect(() => {
-    const timer = setTimeout(() => setVisible(showBranches), 0);
-    return () => clearTimeout(timer);
-  }, [showBranches]);
+  useEffect(() => runAfterInteractions(() => setVisible(showBranches)), [showBranches]);
 
   // Values are text: a restored id is text while the back end's may be numbers.
   const items = useMemo(

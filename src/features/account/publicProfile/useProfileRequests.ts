@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import apiReducerFactory, { type ApiEnvelope } from '../../../core/api/apiReducerFactory';
+import { runAfterInteractions, type Cancel } from '../../../core/interactions/afterInteractions';
 
 // The whole envelope is the content: the screens read its `success`.
 const keepEnvelope = (envelope: ApiEnvelope) => envelope;
@@ -35,12 +35,12 @@ export interface PostRounds {
 function usePostAfterInteractions(useRequest: typeof useBasicInfoRequest) {
   const [[content, isFetching, fetchFailed, errorMessage], [requestData]] = useRequest();
   const [rounds, setRounds] = useState<PostRounds>({ started: 0, ended: 0 });
-  const pending = useRef<{ cancel: () => void } | null>(null);
+  const pending = useRef<Cancel | null>(null);
   const latest = useRef(0);
 
   useEffect(
     () => () => {
-      pending.current?.cancel();
+      pending.current?.();
     },
     [],
   );
@@ -49,8 +49,8 @@ function usePostAfterInteractions(useRequest: typeof useBasicInfoRequest) {
   const post = useCallback(
     (body?: Record<string, unknown> | null) => {
       if (!body) return;
-      pending.current?.cancel();
-      pending.current = InteractionManager.runAfterInteractions(() => {
+      pending.current?.();
+      pending.current = runAfterInteractions(() => {
         pending.current = null;
         latest.current += 1;
         const round = latest.current;

@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
-import { InteractionManager } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import apiReducerFactory, { type ApiEnvelope } from '../../../core/api/apiReducerFactory';
+import { runAfterInteractions, type Cancel } from '../../../core/interactions/afterInteractions';
 
 export const RESET_BY_EMAIL_PATH = '/api/user/sendresetpasswordemail';
 export const RESET_BY_PHONE_PATH = '/api/phone/sendresetpwdsms';
@@ -22,12 +22,19 @@ const useResetRequest = apiReducerFactory<ApiEnvelope>(
  */
 export function useSendResetPassword() {
   const [state, [requestData, resetData]] = useResetRequest();
+  const pending = useRef<Cancel | null>(null);
+
+  useEffect(() => () => pending.current?.(), []);
 
   const send = useCallback(
     (values: Record<string, unknown> | null | undefined, mode: ResetMode) => {
       if (!values) return;
       const path = mode === 'phone' ? RESET_BY_PHONE_PATH : RESET_BY_EMAIL_PATH;
-      InteractionManager.runAfterInteractions(() => requestData({}, 'post', values, path));
+      pending.current?.();
+      pending.current = runAfterInteractions(() => {
+        pending.current = null;
+        requestData({}, 'post', values, path);
+      });
     },
     [requestData],
   );

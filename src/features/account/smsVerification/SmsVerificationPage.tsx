@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { InteractionManager, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { Field, useForm } from 'react-final-form';
 import { useStore } from 'react-redux';
 
+import { runAfterInteractions, type Cancel } from '../../../core/interactions/afterInteractions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/types';
 import TextInput from '../../../components/inputs/TextInput';
@@ -96,6 +97,7 @@ export default function SmsVerificationPage({
   const [requestFailed, setRequestFailed] = useState(false);
 
   const counter = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pendingSubmit = useRef<Cancel | null>(null);
   const latest = useRef({
     countryCode,
     phone,
@@ -179,6 +181,7 @@ export default function SmsVerificationPage({
     const reveal = setTimeout(() => setShowVcodeInput(true), SHOW_CODE_FIELD_DELAY_MS);
     return () => {
       clearTimeout(reveal);
+      pendingSubmit.current?.();
       stopTick();
       dispatch(clearSmsError());
       dispatch(clearError());
@@ -211,7 +214,11 @@ export default function SmsVerificationPage({
           submitted.current = v;
           armed.current = false;
           setSubmittedVCode(v);
-          InteractionManager.runAfterInteractions(() => latest.current.onSubmit());
+          pendingSubmit.current?.();
+          pendingSubmit.current = runAfterInteractions(() => {
+            pendingSubmit.current = null;
+            latest.current.onSubmit();
+          });
         } else if (v.length < CODE_LENGTH) {
           armed.current = true;
         }
