@@ -66,7 +66,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: appExtra.CURRENT_ENV === 'release' ? 'production' : 'development' },
     ],
-    '@sentry/react-native',
+    // The crash reporter's build step (source maps, debug symbols) needs its organisation and
+    // project; without a key there is nothing to report to, and the step would only warn.
+    ...(appExtra.SENTRY_DSN
+      ? [
+          [
+            '@sentry/react-native',
+            { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+          ] as [string, Record<string, unknown>],
+        ]
+      : []),
     '@react-native-firebase/app',
     [
       'react-native-fbsdk-next',
@@ -79,5 +88,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { ...appExtra },
+  // No file-based routing here: naming a root keeps Expo's CLI from taking src/app for one.
+  extra: { ...appExtra, router: { root: 'src/routes' } },
 });

@@ -162,3 +162,13 @@ jest.mock('expo-tracking-transparency', () => {
   const { Platform } = require('react-native');
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// What LogBox.ignoreLogs declares in the app (route params that carry callbacks on purpose) is
+// declared to the test log too; every other warning still prints.
+{
+  const { isCallbackParamWarning } = require('./src/core/navigation/callbackParams');
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (!isCallbackParamWarning(args[0])) warn(...args);
+  };
+}

@@ -4,6 +4,8 @@
  *
  * WEB_PORT (default 8080) moves the page, PORT (default 4010) the back end;
  * the build is pointed at the back end and the back end allows the page's origin.
+ * A build in dist/ made against the same back end after the last change to its sources is
+ * served as it is; `--rebuild` builds anew regardless.
  */
 import http from 'node:http';
 import path from 'node:path';
@@ -11,6 +13,7 @@ import path from 'node:path';
 import { describePolicy } from '../local-backend/src/cors';
 import { createServer, DEFAULT_PORT } from '../local-backend/src/server';
 
+import { isBuildCurrent, writeBuildStamp } from './buildStamp';
 import { exportWeb, ROOT, startStaticServer } from './webBuild';
 
 const HOST = '127.0.0.1';
@@ -54,12 +57,20 @@ async function main(): Promise<void> {
   });
 
   const dist = path.join(ROOT, 'dist');
-  console.log(`Building the web version into dist/ against ${apiUrl} ...`);
-  try {
-    await exportWeb(dist, apiUrl, { echo: true });
-  } catch (error) {
-    await backend.close();
-    throw error;
+  const rebuild = process.argv.includes('--rebuild');
+  if (!rebuild && isBuildCurrent(dist, apiUrl, ROOT)) {
+    console.log('The web build in dist/ is up to date (npm run web -- --rebuild builds it anew).');
+  } else {
+    console.log(`Building the web version into dist/ against ${apiUrl} ...`);
+    const startedAt = Date.now();
+    try {
+      await exportWeb(dist, apiUrl, { echo: true });
+    } catch (error) {
+      await backend.close();
+      throw error;
+    }
+    // Stamped with the start: a source saved during the build makes the next start rebuild.
+    writeBuildStamp(dist, apiUrl, startedAt);
   }
   const web = await startStaticServer(dist, webPort, HOST);
 

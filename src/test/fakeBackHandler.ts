@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type Handler = () => boolean | null | undefined;
@@ -22,12 +23,18 @@ export function installFakeBackHandler() {
     };
   }) as unknown as typeof BackHandler.addEventListener);
   return {
-    /** Presses the back button; true when a listener took it. */
-    press(): boolean {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) {
-        if (handlers[i]?.()) return true;
-      }
-      return false;
+    /**
+     * Presses the back button; true when a listener took it. A listener may navigate, so the
+     * press runs inside act, as a user's press would be applied.
+     */
+    async press(): Promise<boolean> {
+      let taken = false;
+      await act(async () => {
+        for (let i = handlers.length - 1; i >= 0 && !taken; i -= 1) {
+          if (handlers[i]?.()) taken = true;
+        }
+      });
+      return taken;
     },
     listenerCount: () => handlers.length,
     restore: () => spy.mockRestore(),

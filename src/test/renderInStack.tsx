@@ -24,6 +24,18 @@ function BelowScreen() {
 }
 
 /**
+ * Lets the stack's card animations end inside act: the native animation stand-in ends them a
+ * frame later on a timer, which would otherwise update the navigator between two acts.
+ */
+export async function settleCards(): Promise<void> {
+  const fakeTimers = 'clock' in setTimeout;
+  await act(async () => {
+    if (fakeTimers) jest.advanceTimersByTime(50);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/**
  * Opens `component` as route `name` on top of a stack of two plain screens ("Home screen",
  * then "Below screen"), inside a real navigation container and the app's providers. The ref
  * tells which route is focused.
@@ -52,6 +64,7 @@ export async function renderInStack(
   await act(async () => {
     navigation.navigate(name, params);
   });
+  await settleCards();
   return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 

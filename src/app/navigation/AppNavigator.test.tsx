@@ -4,6 +4,7 @@ import { Keyboard, Platform } from 'react-native';
 import { colors } from '../../components/theme';
 import { styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
+import { settleCards } from '../../test/renderInStack';
 import { makeTestStore } from '../../test/storeHarness';
 import UniversalTracker from '../../core/logging/UniversalTracker';
 import NavigationService, {
@@ -34,7 +35,10 @@ beforeEach(() => {
   screenView = jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A screen change started by the test ends its card animation a frame later: here, not during
+  // the next test.
+  await settleCards();
   store.close();
   jest.restoreAllMocks();
 });
@@ -44,6 +48,7 @@ async function showTabs() {
   await act(async () => {
     NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
   });
+  await settleCards();
 }
 
 test('the tabs come in order, start on the schedule, and report screen views', async () => {
@@ -60,6 +65,7 @@ test('the tabs come in order, start on the schedule, and report screen views', a
   await act(async () => {
     NavigationService.setParams({ params: { x: 1 } });
   });
+  await settleCards();
   expect(screenView).toHaveBeenCalledTimes(calls);
 });
 
@@ -73,12 +79,14 @@ test.each([
   await act(async () => {
     NavigationService.navigate({ routeName, params });
   });
+  await settleCards();
   expect(activeRoute()).toBe(routeName);
   expect(screen.queryByTestId('merchant-tab-bar') !== null).toBe(shown);
   if (!shown) {
     await act(async () => {
       NavigationService.goBack();
     });
+    await settleCards();
     expect(screen.getByText('Schedule')).toBeTruthy();
   }
 });
@@ -178,12 +186,18 @@ test('replace while the tabs show replaces the tab bar route itself', async () =
   await act(async () => {
     NavigationService.navigate({ routeName: 'TransactionDetail', params: { type: 'P', id: '2' } });
   });
+  await settleCards();
   await act(async () => {
     NavigationService.replace({ routeName: 'OnBoarding' });
   });
+  await settleCards();
   expect(rootRoutes()).toEqual(['OnBoarding']);
+  // Nothing to go back to: the navigation library says so in development, and stays put.
+  const libraryError = jest.spyOn(console, 'error').mockImplementation(() => {});
   await act(async () => {
     NavigationService.goBack();
   });
+  await settleCards();
   expect(rootRoutes()).toEqual(['OnBoarding']);
+  expect(libraryError).toHaveBeenCalledWith(expect.stringContaining("'GO_BACK' was not handled"));
 });

@@ -17,12 +17,17 @@ export interface CreateStoreOptions {
   preloadedState?: Partial<RootReducerState>;
 }
 
+// The development-only state checks time themselves; a busy test machine takes longer than the
+// default 32 ms over them without anything being wrong with the state.
+const DEV_CHECK_WARN_MS = 128;
+
 /**
  * The two shell slices that hold functions and elements (the snackbar's message and close callback, the
  * speed dial's anchor and action records), and the actions that carry them, are the only
  * exemptions from the serializability check.
  */
 const serializableCheck = {
+  warnAfter: DEV_CHECK_WARN_MS,
   ignoredActions: [TRIGGER_SNACKBAR, SETUP_SPEED_DIAL],
   ignoredPaths: [
     // Callers may hand the snackbar a formatted text element rather than a string.
@@ -43,7 +48,11 @@ export function createAppStore({ before = [], preloadedState }: CreateStoreOptio
     preloadedState: preloadedState as RootReducerState | undefined,
     // Workers run every effect; thunks are not used.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck })
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck,
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_MS },
+      })
         .prepend(...before)
         .concat(sagaMiddleware, breadcrumbMiddleware),
   });

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Keyboard, Text } from 'react-native';
 
+import { isAnimating, runAfterInteractions } from '../../core/interactions/afterInteractions';
 import { closestWithStyle, findInJson, styleOf } from '../../test/hostTree';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../theme/colors';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { shownModalCount } from '../../core/interactions/modalPresence';
-
-import { isAnimating, runAfterInteractions } from '../../core/interactions/afterInteractions';
 
 import { AnimatedModal } from './AnimatedModal';
 import {

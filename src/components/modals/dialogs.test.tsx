@@ -22,7 +22,7 @@ let back: ReturnType<typeof installFakeBackHandler>;
 beforeEach(() => {
   back = installFakeBackHandler();
 });
-const hardwareBack = () => act(() => void back.press());
+const hardwareBack = () => back.press();
 
 describe('ErrorModal', () => {
   test('with no error at all: "Error" as title and body, one upper-case "Close" button', async () => {

@@ -45,7 +45,7 @@ test('opening records the page view and the hardware back button does nothing', 
     { page_name: 'Reset Password', vertical_name: 'Generic' },
     'Reset Password',
   );
-  expect(backButton.press()).toBe(true);
+  expect(await backButton.press()).toBe(true);
   expect(currentRoute()).toBe('ResetPassword');
 });
 

@@ -63,15 +63,13 @@ describe('the bar', () => {
 
 test('the hardware back button is swallowed while the screen shows and works again after it', async () => {
   const { currentRoute } = await open();
-  expect(backButton.press()).toBe(true);
+  expect(await backButton.press()).toBe(true);
   expect(currentRoute()).toBe('UpdateEmail');
 
   await fireEvent.press(screen.getByText('跳過'));
   expect(currentRoute()).toBe('Below');
 
-  await act(async () => {
-    backButton.press();
-  });
+  await backButton.press();
   expect(currentRoute()).toBe('Home');
 });
 

@@ -40,7 +40,7 @@ const open = (params?: Record<string, unknown>) =>
 test('without showBackButton there is no back control and the hardware back button does nothing', async () => {
   const { currentRoute } = await open();
   expect(screen.getAllByRole('button')).toHaveLength(1);
-  expect(backButton.press()).toBe(true);
+  expect(await backButton.press()).toBe(true);
   expect(currentRoute()).toBe('UpdatePhone');
 });
 
@@ -66,7 +66,7 @@ test('the number is verified by SMS, then the screen goes back and calls onSucce
   expect(onSuccessCallback).toHaveBeenCalledTimes(1);
 
   // Gone with the screen: the back button works again below.
-  backButton.press();
+  await backButton.press();
   expect(currentRoute()).toBe('Home');
 });
 

@@ -183,7 +183,7 @@ test('a save that gets no answer still reaches the error modal, and the name sta
 describe('leaving', () => {
   test('without showBackButton the hardware back button does nothing', async () => {
     const { currentRoute } = await open();
-    expect(backButton.press()).toBe(true);
+    expect(await backButton.press()).toBe(true);
     expect(currentRoute()).toBe('UpdateProfile');
   });
 
@@ -191,9 +191,7 @@ describe('leaving', () => {
     const onBackCallback = jest.fn();
     const { currentRoute, navigation } = await open({ showBackButton: true, onBackCallback });
 
-    await act(async () => {
-      backButton.press();
-    });
+    await backButton.press();
     expect(currentRoute()).toBe('Below');
     expect(onBackCallback).not.toHaveBeenCalled();
 
