@@ -72,6 +72,8 @@ test('the language and the branch are changed from the settings tab', async () =
   await visibleText(page, EN.accountTab).first().waitFor();
   expect(await visibleText(page, ZH.scheduleTab).count()).toBe(0);
   expect(await stored(page, 'locale')).toBe('en');
+  // The page's language follows, for the glyph shapes and the screen reader's voice.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
   await visibleText(page, EN.settingsTab).first().click();
   await visibleText(page, EN.selectStore).click();

@@ -59,6 +59,8 @@ test('the tabs come in order, start on the schedule, and report screen views', a
   expect(screenView).toHaveBeenLastCalledWith('ScheduleLanding');
 
   await fireEvent.press(screen.getByText('Account'));
+
+  await settleCards();
   expect(activeRoute()).toBe('PayoutDashboard');
   expect(screenView).toHaveBeenLastCalledWith('PayoutDashboard');
   const calls = screenView.mock.calls.length;
@@ -107,6 +109,7 @@ test.each([
     await act(async () => {
       NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
     });
+    await settleCards();
     const bar = screen.getByTestId('merchant-tab-bar').children[0] as {
       props: { style?: unknown };
     };

@@ -82,6 +82,18 @@ describe('push notification switch', () => {
     else expect(pushSwitch()).not.toBeChecked();
   });
 
+  test('the row holding the switch is a plain row: nothing there is announced as disabled', async () => {
+    await renderSettings();
+    const announced: unknown[] = [];
+    for (let node = screen.getByText('推送通知').parent; node; node = node.parent) {
+      const state = node.props.accessibilityState as { disabled?: boolean } | undefined;
+      if (state?.disabled || node.props['aria-disabled']) announced.push(node.type);
+    }
+    expect(announced).toEqual([]);
+    expect(pushSwitch()).toBeEnabled();
+    expect(pushSwitch()).toHaveAccessibleName('推送通知');
+  });
+
   test('a failed write changes neither the switch nor the subscription, and says so', async () => {
     const store = await renderSettings();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
