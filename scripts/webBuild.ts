@@ -13,52 +13,35 @@ export const ROOT = path.resolve(__dirname, '..');
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
 
-/**
- * `expo export` for web into `outputDir`, with the app's three service
- * addresses pointed at `apiOrigin` (see `LOCAL_API_ORIGIN` in app.config.ts).
- * Rejects with the build's output when it fails.
- */
-export function exportWeb(
-  outputDir: string,
-  apiOrigin: string,
-  options: { echo?: boolean } = {},
-): Promise<void> {
-  return exportPlatform('web', outputDir, apiOrigin, options);
+export interface ExportOptions {
+  /** The project to bundle; default the app itself. */
+  projectRoot?: string;
+  platforms?: readonly ExportPlatform[];
+  sourceMaps?: boolean;
+  /** Added to the environment of the build (undefined removes a variable). */
+  env?: Record<string, string | undefined>;
+  echo?: boolean;
 }
 
 /**
- * `expo export` for one platform. Android and iOS go through the native platform's module
- * resolution and end in Hermes bytecode, exactly as a release build bundles them, so anything
- * Hermes refuses fails here.
+ * `expo export` of a project into `outputDir`, offline. Android and iOS go
+ * through the native platform's module resolution and end in Hermes bytecode,
+ * exactly as a release build bundles them, so anything Hermes refuses fails
+ * here. Rejects with the build's output when it fails.
  */
-export function exportPlatform(
-  platform: ExportPlatform,
-  outputDir: string,
-  apiOrigin: string,
-  { echo = false }: { echo?: boolean } = {},
-): Promise<void> {
+export function expoExport(outputDir: string, options: ExportOptions = {}): Promise<void> {
+  const { projectRoot = ROOT, platforms = ['web'], sourceMaps = false, echo = false } = options;
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    LOCAL_API_ORIGIN: apiOrigin,
-  };
-  // An explicit API_URL/CMS_URL/EVENT_URL in the caller's environment would win
-  // over LOCAL_API_ORIGIN and point the build somewhere else.
-  delete env.API_URL;
-  delete env.CMS_URL;
-  delete env.EVENT_URL;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env };
+  const args = [cli, 'export', '--output-dir', outputDir];
+  for (const platform of platforms) args.push('--platform', platform);
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', platform, '--output-dir', outputDir],
-      {
-        cwd: ROOT,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
@@ -72,11 +55,45 @@ export function exportPlatform(
       else
         reject(
           new Error(
-            `expo export --platform ${platform} failed (${signal ?? code}):\n${output.slice(-4000)}`,
+            `expo export --platform ${platforms.join(',')} failed (${signal ?? code}):\n${output.slice(-4000)}`,
           ),
         );
     });
   });
+}
+
+/** The environment that points the app's three service addresses at `apiOrigin`. */
+export function apiEnv(apiOrigin: string): Record<string, string | undefined> {
+  // An explicit API_URL/CMS_URL/EVENT_URL in the caller's environment would win
+  // over LOCAL_API_ORIGIN and point the build somewhere else.
+  return {
+    LOCAL_API_ORIGIN: apiOrigin,
+    API_URL: undefined,
+    CMS_URL: undefined,
+    EVENT_URL: undefined,
+  };
+}
+
+/**
+ * `expo export` for web into `outputDir`, with the app's three service
+ * addresses pointed at `apiOrigin` (see `LOCAL_API_ORIGIN` in app.config.ts).
+ */
+export function exportWeb(
+  outputDir: string,
+  apiOrigin: string,
+  { echo = false, sourceMaps = false }: { echo?: boolean; sourceMaps?: boolean } = {},
+): Promise<void> {
+  return expoExport(outputDir, { env: apiEnv(apiOrigin), echo, sourceMaps });
+}
+
+/** `expo export` of the app for one platform, pointed at `apiOrigin`. */
+export function exportPlatform(
+  platform: ExportPlatform,
+  outputDir: string,
+  apiOrigin: string,
+  { echo = false }: { echo?: boolean } = {},
+): Promise<void> {
+  return expoExport(outputDir, { platforms: [platform], env: apiEnv(apiOrigin), echo });
 }
 
 export interface StaticServer {
