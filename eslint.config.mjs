@@ -55,6 +55,24 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      // Barrels put the whole library into the bundle and its start-up.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own module (date-fns/format).',
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns/locale',
+              message: 'Import each locale from its own module (date-fns/locale/zh-HK).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

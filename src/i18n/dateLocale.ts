@@ -1,5 +1,11 @@
-import { getDefaultOptions, setDefaultOptions, type Locale } from 'date-fns';
-import { enGB, enUS, th, zhHK, zhTW } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
+import { zhHK } from 'date-fns/locale/zh-HK';
+import { zhTW } from 'date-fns/locale/zh-TW';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 /**
  * The date library's global locale. The app sets it by name from several

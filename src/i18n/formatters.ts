@@ -1,5 +1,10 @@
-import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
-import { enUS, zhHK, zhTW } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { zhHK } from 'date-fns/locale/zh-HK';
+import { zhTW } from 'date-fns/locale/zh-TW';
+import { parseISO } from 'date-fns/parseISO';
 
 export type DateInput = Date | string | number | null | undefined;
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setDateLocale } from '../../i18n/dateLocale';

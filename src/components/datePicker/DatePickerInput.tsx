@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { PureComponent, type ReactNode } from 'react';
 import { FormattedMessage, IntlContext, type IntlShape } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';

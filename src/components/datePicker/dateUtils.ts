@@ -1,13 +1,11 @@
-import {
-  differenceInDays,
-  eachDayOfInterval,
-  endOfMonth,
-  format,
-  isValid,
-  parseISO,
-  startOfMonth,
-  subHours,
-} from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subHours } from 'date-fns/subHours';
 
 export type DateInput = Date | string | null | undefined;
 

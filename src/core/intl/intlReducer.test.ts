@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getDefaultOptions } from 'date-fns';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
 import Logger from '../logging/Logger';
 import { installFakeHttp, ok, type FakeHttp } from '../../test/fakeHttp';
