@@ -71,6 +71,12 @@ export default tseslint.config(
               allowTypeImports: true,
             },
           ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(?!/createIconSet$)',
+              message: "Draw icons with the app's own set (src/components/icons; npm run icons adds a glyph).",
+            },
+          ],
         },
       ],
     },

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KitIcon } from '../components/icons';
 import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components/overlays';
 import theme from '../components/theme/theme';
 import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
@@ -42,6 +43,9 @@ interface State {
  * The root: connects the push service and the platform's app-state and URL
  * events to the store, and holds the navigation container and the overlays.
  */
+// The control kit draws its icons from the app's own set.
+const KIT_SETTINGS = { icon: KitIcon };
+
 export class AppRoot extends Component<Props, State> {
   /** An opened push carried a link; never set back. */
   notificationReceived = false;
@@ -151,7 +155,7 @@ export class AppRoot extends Component<Props, State> {
         <Provider store={this.props.store}>
           <SafeAreaProvider>
             <ConnectedIntlProvider textComponent={Text}>
-              <PaperProvider theme={theme}>
+              <PaperProvider theme={theme} settings={KIT_SETTINGS}>
                 <View style={styles.fill}>
                   <AppNavigator />
                   <GlobalErrorModal />

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { Icon, type IconName } from '../icons';
 
 // The app's control images, drawn as glyphs of one icon font so that they tint like images.
 const glyphs = {
@@ -13,7 +14,7 @@ const glyphs = {
   icon_visibility: 'eye-outline',
   icon_invisible: 'eye-off-outline',
   icon_left_arrow: 'arrow-left',
-} as const;
+} as const satisfies Record<string, IconName>;
 
 export type FieldIconName = keyof typeof glyphs;
 
@@ -26,7 +27,7 @@ export interface FieldIconProps {
 
 function FieldIcon({ name, size = 24, color, style }: FieldIconProps) {
   return (
-    <MaterialCommunityIcons
+    <Icon
       name={glyphs[name]}
       size={size}
       color={color}

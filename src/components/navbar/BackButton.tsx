@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import {
   Image,
   StatusBar,
@@ -10,11 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from '../icons';
 import { images } from '../images';
 import { colors } from '../theme/colors';
 import { RippleTouchable } from '../touchables/RippleTouchable';
 
-export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconGlyph = IconName;
 
 export type BackButtonProps = {
   onPress?: () => void;
@@ -56,12 +55,7 @@ export function BackButton({
         style={{ width: touch, height: touch, alignItems: 'center', justifyContent: 'center' }}
       >
         {icon ? (
-          <MaterialCommunityIcons
-            name={icon}
-            color={color ?? colors.topaz}
-            size={iconSize || 30}
-            aria-hidden
-          />
+          <Icon name={icon} color={color ?? colors.topaz} size={iconSize || 30} aria-hidden />
         ) : (
           <Image
             source={images.iconLeftArrow}

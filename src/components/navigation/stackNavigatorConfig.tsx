@@ -1,16 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { Icon } from '../icons';
 import { colors } from '../theme';
 
 function HeaderBackImage({ tintColor }: { tintColor?: string }) {
   return (
-    <MaterialCommunityIcons
-      name="arrow-left"
-      size={24}
-      color={tintColor ?? colors.charcoal}
-      aria-hidden
-    />
+    <Icon name="arrow-left" size={24} color={tintColor ?? colors.charcoal} aria-hidden />
   );
 }
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../../../core/navigation/NavigationService';
 import { useAppDispatch } from '../../../core/store/hooks';
+import { Icon } from '../../../components/icons';
 import Navbar from '../../../components/navbar/Navbar';
 import { colors, typography } from '../../../components/theme';
 import { Divider, ThemedButton } from '../../../components/touchables';
@@ -45,7 +45,7 @@ export default function LoginScreen() {
           outline
           label={<FormattedMessage {...messages.byEmail} />}
           leftComponent={
-            <MaterialCommunityIcons
+            <Icon
               name="email-outline"
               size={24}
               color={colors.surfaceBlack}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationService from '../../../core/navigation/NavigationService';
+import { Icon } from '../../../components/icons';
 import LocalePicker from '../../../components/pickers/LocalePicker';
 import { colors } from '../../../components/theme';
 import { Button as ButtonText } from '../../../components/theme/typography';
@@ -39,7 +39,7 @@ export default function OnBoardingScreen() {
       <View style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : 24 }]}>
         <LocalePicker>
           <ThemedButton text fitContent>
-            <MaterialCommunityIcons
+            <Icon
               name="translate"
               size={18}
               color={colors.primaryMerchantColor}

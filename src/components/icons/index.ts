@@ -1,0 +1,1 @@
+export { Icon, KitIcon, isIconName, type IconName, type IconProps } from './Icon';
