@@ -1,7 +1,3 @@
-import enMessages from './messages/en.json';
-import thMessages from './messages/th.json';
-import zhHKMessages from './messages/zh-HK.json';
-
 /** The locale key: what the slice and device storage hold and the message library is given. */
 export type LocaleKey = 'zh-Hant-HK' | 'en' | 'zh-Hant-TW' | 'en-sg' | 'th-th';
 /** The display locale: what goes to the back end and the analytics services. */
@@ -12,8 +8,6 @@ export type MessageCatalogue = Record<string, string>;
 export const DEFAULT_LOCALE: LocaleKey = 'zh-Hant-HK';
 export const DEFAULT_COUNTRY: Country = 'HK';
 
-export { enMessages, thMessages, zhHKMessages };
-
 export const langLocale: Readonly<Record<LocaleKey, DisplayLocale>> = {
   'zh-Hant-HK': 'zh-hk',
   en: 'en',
@@ -22,15 +16,27 @@ export const langLocale: Readonly<Record<LocaleKey, DisplayLocale>> = {
   'th-th': 'th-th',
 };
 
-// Taiwan and Singapore have no catalogues of their own yet; each gets its own
-// copy so that one can later diverge without touching the other.
-export const localeData: Readonly<Record<LocaleKey, MessageCatalogue>> = {
-  'zh-Hant-HK': zhHKMessages,
-  en: enMessages,
-  'zh-Hant-TW': { ...zhHKMessages },
-  'en-sg': { ...enMessages },
-  'th-th': thMessages,
+// A catalogue is read when its language is first used, not at start: only the
+// language in use costs start-up time. Taiwan and Singapore have no catalogues
+// of their own yet; each gets its own copy so that one can later diverge
+// without touching the other.
+const loaders: Readonly<Record<LocaleKey, () => MessageCatalogue>> = {
+  'zh-Hant-HK': () => require('./messages/zh-HK.json'),
+  en: () => require('./messages/en.json'),
+  'zh-Hant-TW': () => ({ ...require('./messages/zh-HK.json') }),
+  'en-sg': () => ({ ...require('./messages/en.json') }),
+  'th-th': () => require('./messages/th.json'),
 };
+
+export const localeData: Readonly<Record<LocaleKey, MessageCatalogue>> = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(loaders).map(([key, load]) => {
+      let catalogue: MessageCatalogue | undefined;
+      return [key, { enumerable: true, get: () => (catalogue ??= load()) }];
+    }),
+  ),
+) as Record<LocaleKey, MessageCatalogue>;
 
 /** Each country's locale keys; the first is the country's default. */
 export const localesByCountry: Readonly<Record<Country, readonly LocaleKey[]>> = {
