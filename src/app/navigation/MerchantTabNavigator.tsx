@@ -5,9 +5,9 @@ import type { MessageDescriptor } from 'react-intl';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../components/theme';
-import SettingsStack from '../../features/account/settings/SettingsStack';
 import { Caption } from '../../components/theme/typography';
 import config from '../../core/config';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { stackNavigatorConfig } from '../../components/navigation/stackNavigatorConfig';
 import type {
   MerchantTabParamList,
@@ -28,6 +28,11 @@ const Payout = createStackNavigator<PayoutStackParamList>();
 const Redemption = createStackNavigator<RedemptionStackParamList>();
 const Notification = createStackNavigator<NotificationStackParamList>();
 const Tab = createBottomTabNavigator<MerchantTabParamList>();
+
+const SettingsStack = lazyScreen(
+  'SettingsStack',
+  () => import('../../features/account/settings/SettingsStack'),
+);
 
 export function ScheduleStackNavigator() {
   return (

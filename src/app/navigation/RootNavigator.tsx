@@ -8,8 +8,8 @@ import publicProfileRoutes, {
   type PublicProfileRouteName,
 } from '../../features/account/publicProfile/publicProfileRoutes';
 import type { RootStackParamList } from '../../core/navigation/types';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-import MerchantTabNavigator from './MerchantTabNavigator';
 import { screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,6 +18,12 @@ const fromBottom: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   presentation: 'modal',
 };
+
+// The tabs are loaded when a signed-in merchant first reaches them.
+const MerchantTabNavigator = lazyScreen(
+  'MerchantTabNavigator',
+  () => import('./MerchantTabNavigator'),
+);
 
 const profileRouteNames = Object.keys(publicProfileRoutes) as PublicProfileRouteName[];
 

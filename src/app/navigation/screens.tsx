@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 
 import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen';
 import LoginStack from '../../features/account/signin/LoginStack';
-import SettingsScreen from '../../features/account/settings/SettingsScreen';
 import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
-import WebViewScreen from '../webview/WebViewScreen';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
 import { placeholderScreen } from './placeholders/PlaceholderScreen';
 
@@ -14,12 +13,14 @@ type Screen = ComponentType<any>;
 
 /**
  * The screen of every route. Features replace their entry here when their
- * screen lands; until then a route shows a plain screen with its title.
+ * screen lands; until then a route shows a plain screen with its title. A
+ * screen that the signed-out start does not show is loaded when first opened:
+ * `lazyScreen('Name', () => import('../../features/x/NameScreen'))`.
  */
 export const screens: Record<string, Screen> = {
   EntryLoadingScreen,
   OnBoardingScreen,
-  WebViewScreen,
+  WebViewScreen: lazyScreen('WebViewScreen', () => import('../webview/WebViewScreen')),
   LoginStack,
   TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
   ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
@@ -29,7 +30,10 @@ export const screens: Record<string, Screen> = {
   RedemptionScreen: placeholderScreen('Redemption'),
   NotificationListScreen: placeholderScreen('NotificationList'),
   NotificationDetailScreen: placeholderScreen('NotificationDetail'),
-  SettingsScreen,
+  SettingsScreen: lazyScreen(
+    'SettingsScreen',
+    () => import('../../features/account/settings/SettingsScreen'),
+  ),
 };
 
 export function screenOf(name: string): Screen {

@@ -1,10 +1,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import ResetPasswordScreen from './ResetPasswordScreen';
-import UpdateEmailScreen from './UpdateEmailScreen';
-import UpdatePhoneScreen from './UpdatePhoneScreen';
-import UpdateProfileScreen from './UpdateProfileScreen';
+import { lazyScreen } from '../../../components/navigation/lazyScreen';
 
 export type PublicProfileRouteName =
   'UpdateEmail' | 'UpdatePhone' | 'UpdateProfile' | 'ResetPassword';
@@ -30,10 +27,22 @@ const modalFromBottom: StackNavigationOptions = {
  * only when a navigation to one of these names is dispatched.
  */
 export const publicProfileRoutes: Record<PublicProfileRouteName, PublicProfileRoute> = {
-  UpdateEmail: { screen: UpdateEmailScreen, options: modalFromBottom },
-  UpdatePhone: { screen: UpdatePhoneScreen, options: modalFromBottom },
-  UpdateProfile: { screen: UpdateProfileScreen, options: modalFromBottom },
-  ResetPassword: { screen: ResetPasswordScreen, options: modalFromBottom },
+  UpdateEmail: {
+    screen: lazyScreen('UpdateEmailScreen', () => import('./UpdateEmailScreen')),
+    options: modalFromBottom,
+  },
+  UpdatePhone: {
+    screen: lazyScreen('UpdatePhoneScreen', () => import('./UpdatePhoneScreen')),
+    options: modalFromBottom,
+  },
+  UpdateProfile: {
+    screen: lazyScreen('UpdateProfileScreen', () => import('./UpdateProfileScreen')),
+    options: modalFromBottom,
+  },
+  ResetPassword: {
+    screen: lazyScreen('ResetPasswordScreen', () => import('./ResetPasswordScreen')),
+    options: modalFromBottom,
+  },
 };
 
 export default publicProfileRoutes;
