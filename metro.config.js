@@ -35,4 +35,23 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
   .digest('hex')
   .slice(0, 16)}`;
 
+// The control kit looks for the whole Material Community icon set (a 180 KiB
+// glyph map and a 1.3 MiB font) to draw its own icons: it gets the app's own
+// small set instead, the one that PaperProvider's settings.icon hands it too.
+const KIT_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    KIT_ICON_SETS.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/components/icons/Icon.tsx') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

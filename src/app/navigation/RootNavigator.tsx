@@ -8,8 +8,8 @@ import publicProfileRoutes, {
   type PublicProfileRouteName,
 } from '../../features/account/publicProfile/publicProfileRoutes';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { lazyScreen } from '../../components/navigation/lazyScreen';
 
+import { MerchantTabs } from './merchantTabs';
 import { screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,12 +18,6 @@ const fromBottom: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   presentation: 'modal',
 };
-
-// The tabs are loaded when a signed-in merchant first reaches them.
-const MerchantTabNavigator = lazyScreen(
-  'MerchantTabNavigator',
-  () => import('./MerchantTabNavigator'),
-);
 
 const profileRouteNames = Object.keys(publicProfileRoutes) as PublicProfileRouteName[];
 
@@ -36,7 +30,7 @@ export default function RootNavigator() {
     >
       <Stack.Screen name="EntryLoading" component={screenOf('EntryLoadingScreen')} />
       <Stack.Screen name="OnBoarding" component={screenOf('OnBoardingScreen')} />
-      <Stack.Screen name="Merchant" component={MerchantTabNavigator} />
+      <Stack.Screen name="Merchant" component={MerchantTabs} />
       <Stack.Screen name="WebView" component={screenOf('WebViewScreen')} />
       <Stack.Screen name="LoginRoute" component={screenOf('LoginStack')} options={fromBottom} />
       {profileRouteNames.map((name) => (

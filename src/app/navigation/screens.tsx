@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen';
-import LoginStack from '../../features/account/signin/LoginStack';
 import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 
@@ -13,15 +12,15 @@ type Screen = ComponentType<any>;
 
 /**
  * The screen of every route. Features replace their entry here when their
- * screen lands; until then a route shows a plain screen with its title. A
- * screen that the signed-out start does not show is loaded when first opened:
+ * screen lands; until then a route shows a plain screen with its title. Every
+ * screen but the two of a signed-out start is loaded when first opened:
  * `lazyScreen('Name', () => import('../../features/x/NameScreen'))`.
  */
 export const screens: Record<string, Screen> = {
   EntryLoadingScreen,
   OnBoardingScreen,
   WebViewScreen: lazyScreen('WebViewScreen', () => import('../webview/WebViewScreen')),
-  LoginStack,
+  LoginStack: lazyScreen('LoginStack', () => import('../../features/account/signin/LoginStack')),
   TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
   ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
   ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),

@@ -18,6 +18,7 @@ import NavigationService, {
 import authReducer from '../../features/account/authReducer';
 import { resetTokenFailureCountForTests } from '../../features/account/authWorker';
 import { appRefreshWithLink, initialSetup } from '../../core/shell/appActions';
+import { MerchantTabs } from '../navigation/merchantTabs';
 
 const USER = { userId: 7, zrtoken: 'tok-1', userType: 'S' };
 
@@ -133,6 +134,24 @@ describe('start-up refresh', () => {
     expect(store.getState().intl.locale).toBe('en');
     expect(sent).toEqual([resetTo('Merchant')]);
     expect(await deviceStorage.getItem('zrtoken')).toBe('tok-1');
+  });
+
+  test("a stored token starts loading the tabs' code while it is checked; none, no loading", async () => {
+    const preload = jest.spyOn(MerchantTabs, 'preload').mockImplementation(() => {});
+    await launch();
+    expect(preload).not.toHaveBeenCalled();
+
+    store.close();
+    await stored({ zrtoken: 'tok-1' });
+    let loadingWhenChecked = 0;
+    http.on('post', '/api/user/loginstatus/', () => {
+      loadingWhenChecked = preload.mock.calls.length;
+      return ok(USER);
+    });
+    await launch();
+    expect(loadingWhenChecked).toBe(1);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(sent).toContainEqual(resetTo('Merchant'));
   });
 
   test('a launch by a push link still restores the language and checks the region, then opens the link', async () => {

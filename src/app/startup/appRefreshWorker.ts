@@ -21,6 +21,7 @@ import config from '../../core/config';
 import Logger from '../../core/logging/Logger';
 import UniversalTracker from '../../core/logging/UniversalTracker';
 import NavigationService from '../../core/navigation/NavigationService';
+import { preloadMerchantTabs } from '../navigation/merchantTabs';
 import {
   APP_REFRESH_WITH_LINK,
   APP_REFRESH_WITH_LINK_COMPLETE,
@@ -118,6 +119,7 @@ export function* appRefresh(
       yield call(routeAfterRefresh, false);
       return;
     }
+    yield call(preloadMerchantTabs);
     yield put({ type: VALIDATE_TOKEN.REQUEST, zrtoken: stored.zrtoken });
     const answer: { type: string; error?: unknown } = yield take([
       VALIDATE_TOKEN.SUCCESS,

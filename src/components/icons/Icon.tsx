@@ -9,6 +9,8 @@ import glyphMap from './glyphMap.json';
  */
 export const Icon = createIconSet(glyphMap, 'kavo-icons', require('./KavoIcons.ttf'));
 
+export default Icon;
+
 export type IconName = keyof typeof glyphMap;
 export type IconProps = ComponentProps<typeof Icon>;
 

@@ -7,6 +7,11 @@ import { colors } from '../theme';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
+export type LazyScreen = Screen & {
+  /** Starts loading the screen's code ahead of its first open; a failure is left to that open. */
+  preload(): void;
+};
+
 /**
  * A screen whose code is loaded when it is first opened, not at start: on web
  * the bundler splits it into a file of its own, on the phones its modules run
@@ -14,7 +19,7 @@ type Screen = ComponentType<any>;
  *
  *   component={lazyScreen('Settings', () => import('./SettingsStack'))}
  */
-export function lazyScreen(name: string, load: () => Promise<{ default: Screen }>): Screen {
+export function lazyScreen(name: string, load: () => Promise<{ default: Screen }>): LazyScreen {
   const Loaded = lazy(load);
   function LazyScreen(props: Record<string, unknown>) {
     return (
@@ -24,6 +29,9 @@ export function lazyScreen(name: string, load: () => Promise<{ default: Screen }
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => {
+    load().catch(() => undefined);
+  };
   return LazyScreen;
 }
 
