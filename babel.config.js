@@ -20,6 +20,8 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    // The control kit's own plugin turns an import of its index into imports of
+    // the components named, so that a bundle holds only those.
+    plugins: test ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
   };
 };

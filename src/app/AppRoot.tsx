@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import {
   INITIALIZE_EVENT_POLLING,
 } from '../features/notifications/eventPollingActions';
 import ConnectedIntlProvider from '../core/intl/ConnectedIntlProvider';
+import { GestureRoot } from '../platform/gestureRoot';
 import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
 import { push, type OpenedPush } from '../platform/push';
 import { readAppVersion } from '../platform/deviceInfo';
@@ -151,7 +151,7 @@ export class AppRoot extends Component<Props, State> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Provider store={this.props.store}>
           <SafeAreaProvider>
             <ConnectedIntlProvider textComponent={Text}>
@@ -171,7 +171,7 @@ export class AppRoot extends Component<Props, State> {
             </ConnectedIntlProvider>
           </SafeAreaProvider>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

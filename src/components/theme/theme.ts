@@ -1,4 +1,6 @@
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its MD3 light theme; by that name the kit's Babel
+// plugin finds it without the kit's whole index.
+import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
 import { Button } from './typography';
