@@ -2,13 +2,23 @@
  * `npm run size`: the JavaScript of the web build, raw and gzipped, from
  * dist/ (built first when missing; `--rebuild` builds it anew), and the Hermes
  * bytecode of the phone bundles from dist-native/ (exported first when missing;
- * `npm run bundle:phone` exports them anew). Writes reports/size.json.
+ * `npm run bundle:phone` exports them anew). Writes reports/size.json, then
+ * checks the size budget against size-baseline.json (sizeBudget.ts);
+ * `--update-baseline` writes the figures measured as the new baseline.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bytecodeFiles, exportPhoneBundles, PHONE_PLATFORMS } from './phoneBundles';
+import {
+  BASELINE_FILE,
+  checkBudget,
+  describeBudget,
+  readBaseline,
+  writeBaseline,
+  type Sizes,
+} from './sizeBudget';
 import { exportWeb, ROOT } from './webBuild';
 
 export interface SizeEntry {
@@ -80,10 +90,33 @@ async function main(): Promise<void> {
 
   const reports = path.join(ROOT, 'reports');
   fs.mkdirSync(reports, { recursive: true });
+
+  const sizes: Sizes = { 'web gzip': total.gzipBytes };
+  for (const platform of PHONE_PLATFORMS)
+    sizes[`${platform} bytecode`] = bytecode
+      .filter((b) => b.platform === platform)
+      .reduce((sum, b) => sum + b.bytes, 0);
+
+  let budget: ReturnType<typeof checkBudget> | null = null;
+  if (process.argv.includes('--update-baseline')) {
+    writeBaseline(sizes);
+    console.log(`Size baseline written to ${path.relative(ROOT, BASELINE_FILE)}.`);
+  } else {
+    const baseline = readBaseline();
+    if (!baseline) {
+      throw new Error(
+        `No size baseline (${path.relative(ROOT, BASELINE_FILE)}): run \`npm run size -- --update-baseline\`.`,
+      );
+    }
+    budget = checkBudget(sizes, baseline);
+    console.log('Size budget (5% over the baseline):');
+    for (const line of describeBudget(budget)) console.log(line);
+  }
   fs.writeFileSync(
     path.join(reports, 'size.json'),
-    `${JSON.stringify({ builtAt, files, total, bytecode }, null, 2)}\n`,
+    `${JSON.stringify({ builtAt, files, total, bytecode, sizes, budget }, null, 2)}\n`,
   );
+  if (budget && !budget.ok) process.exitCode = 1;
 }
 
 if (require.main === module) {
