@@ -47,7 +47,6 @@ interface State {
 const isValidDate = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && isValid(parseISO(value));
 
-
 export default class DatePickerInput extends PureComponent<DatePickerInputProps, State> {
   static defaultProps = { transparentBackground: true };
 
