@@ -62,6 +62,8 @@ export const startScenarios: StartScenario[] = [
       { method: 'GET', path: '/api/ip2c' },
       { method: 'POST', path: '/api/user/loginstatus' },
       { method: 'GET', path: '/api/supplier/store' },
+      // The badge status; the poller asks for it again after each answer.
+      { method: 'GET', path: '/api/app/messagestatus', repeats: true },
     ],
   },
 ];
