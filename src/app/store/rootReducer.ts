@@ -5,7 +5,7 @@ import auth from '../../features/account/authReducer';
 import loginForm from '../../features/account/loginFormReducer';
 import phone from '../../features/account/phoneReducer';
 import profile from '../../features/account/profileReducer';
-import redemption from '../../features/bookings/redemptionReducer';
+import redemption from '../../features/redemption/redemptionReducer';
 import schedule from '../../features/bookings/scheduleReducer';
 import notification from '../../features/notifications/notificationReducer';
 import payout from '../../features/payouts/payoutReducer';

@@ -5,7 +5,7 @@ import authWorker from '../../features/account/authWorker';
 import branchWorker from '../../features/account/branchWorker';
 import phoneWorker from '../../features/account/phoneWorker';
 import profileWorker from '../../features/account/profileWorker';
-import redemptionWorker from '../../features/bookings/redemptionWorker';
+import redemptionWorker from '../../features/redemption/redemptionWorker';
 import scheduleWorker from '../../features/bookings/scheduleWorker';
 import eventPollingWorker from '../../features/notifications/eventPollingWorker';
 import notificationWorker from '../../features/notifications/notificationWorker';
