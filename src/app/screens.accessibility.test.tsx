@@ -52,6 +52,28 @@ async function signedIn() {
   await reset('Merchant');
 }
 
+const voucher = {
+  id: '2605310001',
+  storeId: 302,
+  dealStoreName: 'Kavo Spa Mong Kok',
+  consumerName: 'Chan Tai Man',
+  consumerPhone: '+852 60001234',
+  dealTitle: 'Deep Tissue Massage',
+  paymentMethod: 'ONLINE',
+  paymentAmount: 58800,
+  redeemCode: 'PAID01',
+  status: 'PAID',
+  serviceDate: '',
+  bookDate: '2026-05-24 12:00:00',
+  usages: [],
+};
+
+async function redemptionTab() {
+  await signedIn();
+  await fireEvent.press(screen.getByText('Redemption'));
+  await settle();
+}
+
 async function loginScreen() {
   await reset('OnBoarding');
   await press('LOGIN');
@@ -113,6 +135,24 @@ const cases: [string, () => Promise<void>][] = [
       },
     ],
   ),
+  [
+    'redemption, code sheet',
+    async () => {
+      await redemptionTab();
+      await press('Enter the Redemption Code');
+    },
+  ],
+  [
+    'redemption, redeem sheet and its confirmation',
+    async () => {
+      fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, ok(voucher));
+      await redemptionTab();
+      await press('Enter the Redemption Code');
+      await fireEvent.changeText(screen.getByLabelText('Redemption Code'), 'PAID01');
+      await press('Confirm');
+      await press('Redeem Now');
+    },
+  ],
   [
     'settings, sign-out dialog',
     async () => {

@@ -1,6 +1,7 @@
 import {
   amountTone,
   bookingPriceText,
+  redeemPaidAmountText,
   commissionText,
   customerPaymentText,
   incomeAmountText,
@@ -19,6 +20,7 @@ const places = {
   commission: (cents: unknown) => commissionText(cents),
   'merchant received': (cents: unknown) => merchantReceivedText(cents, TBC),
   'booking price': (cents: unknown) => bookingPriceText(cents),
+  'redeem sheet': (cents: unknown) => redeemPaidAmountText(cents as number),
 };
 
 // One table across the screens: the same cents read differently by place.
@@ -58,6 +60,10 @@ test.each`
   ${'booking price'}     | ${-1250}     | ${'$-12.5'}
   ${'booking price'}     | ${undefined} | ${''}
   ${'booking price'}     | ${'1000'}    | ${''}
+  ${'redeem sheet'}      | ${58800}     | ${'$588'}
+  ${'redeem sheet'}      | ${123456789} | ${'$1,234,567.89'}
+  ${'redeem sheet'}      | ${1250}      | ${'$12.5'}
+  ${'redeem sheet'}      | ${-1250}     | ${'$-12.5'}
 `('$place: $cents cents read $text', ({ place, cents, text }) => {
   expect(places[place as keyof typeof places](cents)).toBe(text);
 });

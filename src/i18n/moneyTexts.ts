@@ -56,6 +56,11 @@ export function bookingPriceText(cents: unknown): string {
   return isAmount(cents) ? grouped(cents) : '';
 }
 
+/** What the customer paid, on the redeem sheet: "$" and the grouped amount, as it comes. */
+export function redeemPaidAmountText(cents: number): string {
+  return grouped(isAmount(cents) ? cents : 0);
+}
+
 /** How a signed amount reads: colour of a record row's amount. */
 export type AmountTone = 'unknown' | 'zero' | 'credit' | 'debit';
 

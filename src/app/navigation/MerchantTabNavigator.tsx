@@ -60,7 +60,10 @@ export function PayoutStack() {
 
 export function RedemptionStack() {
   return (
-    <Redemption.Navigator screenOptions={stackNavigatorConfig}>
+    <Redemption.Navigator
+      initialRouteName="Redemption"
+      screenOptions={{ ...stackNavigatorConfig, headerMode: 'screen' }}
+    >
       <Redemption.Screen name="Redemption" component={screenOf('RedemptionScreen')} />
     </Redemption.Navigator>
   );

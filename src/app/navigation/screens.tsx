@@ -26,7 +26,10 @@ export const screens: Record<string, Screen> = {
   ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),
   PayoutDashboardScreen: placeholderScreen('PayoutDashboard'),
   TransactionDetailScreen: placeholderScreen('TransactionDetail'),
-  RedemptionScreen: placeholderScreen('Redemption'),
+  RedemptionScreen: lazyScreen(
+    'RedemptionScreen',
+    () => import('../../features/redemption/RedemptionScreen'),
+  ),
   NotificationListScreen: placeholderScreen('NotificationList'),
   NotificationDetailScreen: placeholderScreen('NotificationDetail'),
   SettingsScreen: lazyScreen(

@@ -31,6 +31,7 @@ import { Touchable } from '../touchables/Touchable';
 import { Loading } from './Loading';
 import messages from './messages';
 import { runLater } from './runLater';
+import { useStackedModalAria } from './stackedModalAria';
 
 export type AnimatedModalProps = {
   isShow?: boolean;
@@ -174,6 +175,9 @@ function AnimatedModalBase({
 
   const keyboard = useKeyboardSizing(hasTextInput);
 
+  const modal = useRef<unknown>(null);
+  useStackedModalAria(modal, shown);
+
   const backdropStyle = keyboard.squeezed
     ? { height: keyboard.backdropHeight, flex: 0 }
     : disableAvoidingView && frozenBackdrop !== null
@@ -182,6 +186,7 @@ function AnimatedModalBase({
 
   return (
     <Modal
+      ref={modal as never}
       transparent
       visible={shown}
       animationType={noAnimation ? 'none' : 'fade'}

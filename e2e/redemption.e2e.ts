@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import zh from '../src/i18n/messages/zh-HK.json';
+
+import { expectAccessible } from './axe';
+import { openApp, pageErrors, resetBackend } from './browser';
+
+beforeEach(() => resetBackend());
+
+// The page starts in Traditional Chinese (Hong Kong).
+const ZH = {
+  login: '登入',
+  joinUs: '加入我們',
+  byEmail: '以電郵繼續',
+  emailPlaceholder: '請輸入電郵。',
+  passwordPlaceholder: '請輸入密碼。',
+  close: '關閉',
+  tab: zh['navigation.tab.redemption'],
+  codeCard: zh['redemptionScreen.enderRedemptionCode'],
+  codeField: zh['redemptionScreen.redemptionCode'],
+  confirm: zh['redemptionScreen.confirm'],
+  redeem: zh['redemptionScreen.redeem'],
+  redeemed: zh['redemptionScreen.redeemed'],
+  question: zh['redemptionScreen.redeemConfirmMsg'],
+  success: zh['redemptionScreen.redeemSuccess'],
+};
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Signs in as the merchant of both branches and picks Kavo Spa Central (301). */
+async function openRedemption(): Promise<Page> {
+  const page = await openApp('/');
+  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
+  await button(page, ZH.login).click();
+  await page.getByText(ZH.byEmail, { exact: true }).click();
+  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
+  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
+  await button(page, ZH.login).click();
+  await visibleText(page, 'Kavo Spa Central').click();
+  await button(page, ZH.confirm).click();
+  await visibleText(page, ZH.tab).first().click();
+  await button(page, ZH.codeCard).waitFor();
+  return page;
+}
+
+async function lookUp(page: Page, code: string) {
+  await button(page, ZH.codeCard).click();
+  await page.getByLabel(ZH.codeField, { exact: true }).fill(code);
+  await button(page, ZH.confirm).click();
+  await visibleText(page, 'Chan Tai Man').waitFor();
+}
+
+test('a voucher is redeemed by its typed code, and the same code then reads as redeemed', async () => {
+  const page = await openRedemption();
+  await expectAccessible(page, 'redemption');
+
+  await button(page, ZH.codeCard).click();
+  await page.getByLabel(ZH.codeField, { exact: true }).waitFor();
+  await expectAccessible(page, 'redemption, code sheet');
+  await page.getByLabel(ZH.codeField, { exact: true }).fill('PAID01');
+  await button(page, ZH.confirm).click();
+  await visibleText(page, 'Chan Tai Man').waitFor();
+  await expectAccessible(page, 'redemption, redeem sheet');
+
+  await button(page, ZH.redeem).click();
+  await visibleText(page, ZH.question).waitFor();
+  await expectAccessible(page, 'redemption, redeem confirmation');
+  await button(page, ZH.confirm).last().click();
+  await visibleText(page, ZH.success).waitFor();
+  await button(page, ZH.redeemed).waitFor();
+  expect(await button(page, ZH.redeemed).isDisabled()).toBe(true);
+
+  // Back to the code sheet, then out of it; the next opening starts empty.
+  await button(page, ZH.close).last().click();
+  await visibleText(page, 'Chan Tai Man').waitFor({ state: 'hidden' });
+  await button(page, ZH.close).last().click();
+  await page.getByLabel(ZH.codeField, { exact: true }).waitFor({ state: 'hidden' });
+
+  await lookUp(page, 'PAID01');
+  await button(page, ZH.redeemed).waitFor();
+  expect(await button(page, ZH.redeem).count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fail, installFakeHttp, ok, type FakeReply } from '../../../test/fakeHttp';
+import { renderWithProviders } from '../../../test/render';
+import { makeTestStore, type TestStore } from '../../../test/storeHarness';
+import { initialAuthState } from '../../account/authReducer';
+import { initialBranchState } from '../../account/branchReducer';
+import { CLEAR_REDEMPTION_DETAIL, FETCH_REDEMPTION_DETAIL } from '../redemptionActions';
+
+import { RedemptionCodeCard } from './RedemptionCodeCard';
+
+const fake = installFakeHttp();
+let store: TestStore;
+
+const LOOKUP = /^\/api\/supplier\/deal\/trans\/usage\//;
+const voucher = {
+  id: '2605310001',
+  storeId: 301,
+  dealStoreName: 'Kavo Spa Central',
+  consumerName: 'Chan Tai Man',
+  consumerPhone: '+852 60001234',
+  dealTitle: 'Deep Tissue Massage',
+  paymentMethod: 'ONLINE',
+  paymentAmount: 58800,
+  redeemCode: 'PAID01',
+  status: 'PAID',
+  serviceDate: '',
+  bookDate: '2026-05-24 12:00:00',
+  usages: [],
+};
+
+// Past the sheets' animations and the touchables' 1000 ms press window.
+const settle = () => act(async () => void jest.advanceTimersByTime(1000));
+const field = () => screen.getByLabelText('Redemption Code');
+const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
+
+async function openCard() {
+  store = makeTestStore({
+    preloadedState: {
+      auth: { ...initialAuthState, isAuthenticated: true, user: { userId: 'm-1', zrtoken: 't' } },
+      branch: { ...initialBranchState, selectedBranchId: 301 },
+    },
+  });
+  const view = await renderWithProviders(<RedemptionCodeCard />, { store, locale: 'en' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Enter the Redemption Code' }));
+  await settle();
+  return view;
+}
+
+async function type(text: string) {
+  await fireEvent(field(), 'focus');
+  await fireEvent.changeText(field(), text);
+  await fireEvent(field(), 'blur');
+}
+
+async function submit(code: string, reply: FakeReply) {
+  fake.once('get', LOOKUP, reply);
+  await type(code);
+  await fireEvent.press(confirmButton());
+  await act(async () => {
+    await store.waitForAction(FETCH_REDEMPTION_DETAIL.REQUEST);
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake.reset();
+});
+afterEach(() => {
+  store.close();
+  jest.useRealTimers();
+});
+afterAll(() => fake.restore());
+
+describe('the code field', () => {
+  test.each`
+    text        | message                                       | enabled
+    ${''}       | ${'Required'}                                 | ${false}
+    ${'12345'}  | ${'Please enter the 6-digit Redemption Code'} | ${false}
+    ${'a b+c/'} | ${undefined}                                  | ${true}
+  `('"$text" once left: $message, Confirm enabled $enabled', async ({ text, message, enabled }) => {
+    await openCard();
+    expect(screen.queryByText('Required')).toBeNull();
+
+    await type(text);
+
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByRole('alert')).toBeNull();
+    if (enabled) expect(confirmButton()).toBeEnabled();
+    else expect(confirmButton()).toBeDisabled();
+  });
+
+  test('takes at most six characters; six of any kind go into the path as one segment', async () => {
+    await openCard();
+    expect(field().props.maxLength).toBe(6);
+
+    await submit('a b+c/', ok(voucher));
+
+    expect(fake.sent(LOOKUP).map((r) => r.path)).toEqual([
+      '/api/supplier/deal/trans/usage/a%20b%2Bc%2F',
+    ]);
+    expect(fake.sent(LOOKUP)[0]?.query).not.toHaveProperty('code');
+  });
+});
+
+describe('a failed lookup', () => {
+  test.each<[string, FakeReply, string]>([
+    [
+      '"04214"',
+      fail('04214', 'No transaction was found.'),
+      'This code is not valid. Please check and try again.',
+    ],
+    [
+      'another refusal',
+      fail('04201', 'This branch is not one of yours.'),
+      'This branch is not one of yours.',
+    ],
+    ['a refusal without words', fail('04299', ''), 'Error'],
+    ['no answer', { networkError: true }, 'Network failure'],
+  ])('%s says so under the field and keeps the code', async (_what, reply, text) => {
+    await openCard();
+
+    await submit('ZZZZ00', reply);
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('ZZZZ00')).toBeOnTheScreen();
+    expect(screen.queryByText('Customer Name')).toBeNull();
+  });
+
+  test('the error goes with the first edit, and survives closing the sheet until then', async () => {
+    await openCard();
+    await submit('ZZZZ00', fail('04214', 'No transaction was found.'));
+    const invalid = 'This code is not valid. Please check and try again.';
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Enter the Redemption Code' }));
+    await settle();
+    expect(screen.getByText(invalid)).toBeOnTheScreen();
+    expect(field().props.value).toBe('');
+
+    await fireEvent.changeText(field(), 'Z');
+    expect(screen.queryByText(invalid)).toBeNull();
+  });
+
+  test('never opens the voucher that an earlier lookup found', async () => {
+    await openCard();
+    await submit('PAID01', ok(voucher));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await settle();
+
+    await submit('ZZZZ00', fail('04214', 'No transaction was found.'));
+
+    expect(screen.queryByText('Chan Tai Man')).toBeNull();
+    expect(store.getState().redemption.redemptionContent).toEqual({});
+  });
+});
+
+test('a found voucher opens the redeem sheet; closing it leaves the code in the field', async () => {
+  await openCard();
+
+  await submit('PAID01', ok(voucher));
+
+  expect(screen.getByText('Chan Tai Man')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Redeem Now' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+  await settle();
+  expect(screen.queryByText('Chan Tai Man')).toBeNull();
+  expect(screen.getByDisplayValue('PAID01')).toBeOnTheScreen();
+});
+
+test('going away empties the slice', async () => {
+  const { unmount } = await openCard();
+  await submit('PAID01', ok(voucher));
+
+  await act(async () => unmount());
+
+  expect(store.actionsOf(CLEAR_REDEMPTION_DETAIL)).toHaveLength(1);
+  expect(store.getState().redemption.redemptionContent).toEqual({});
+});
