@@ -24,7 +24,8 @@ export default function RedemptionScreen() {
           titleStyle={styles.title}
           containerStyle={styles.pageTitle}
         />
-        <RedemptionCodeCard />
+        {/* A hidden tab stays in the page: its cards must not take the focus there. */}
+        <RedemptionCodeCard focusable={isFocused} />
       </ScrollView>
     </View>
   );

@@ -11,13 +11,22 @@ export interface RedemptionCardProps {
   /** The card's name for assistive technology: its title as text. */
   accessibilityLabel: string;
   onPress: () => void;
+  /** Off while the tab is in the background, where the screen stays mounted but hidden. */
+  focusable?: boolean;
 }
 
 /** One of the redemption screen's three cards: the whole card is the button. */
-export function RedemptionCard({ icon, title, accessibilityLabel, onPress }: RedemptionCardProps) {
+export function RedemptionCard({
+  icon,
+  title,
+  accessibilityLabel,
+  onPress,
+  focusable = true,
+}: RedemptionCardProps) {
   return (
     <Touchable
       isWithoutFeedback
+      focusable={focusable}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

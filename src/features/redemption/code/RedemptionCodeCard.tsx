@@ -46,7 +46,7 @@ function codeErrorText(error: Record<string, unknown>): ReactNode {
 }
 
 /** The second card: type a code, look it up, and redeem it in the sheet that opens. */
-export function RedemptionCodeCard() {
+export function RedemptionCodeCard({ focusable = true }: { focusable?: boolean }) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const { redemptionContent, fetchingRedemptionContent, redemptionContentError } = useAppSelector(
@@ -116,6 +116,7 @@ export function RedemptionCodeCard() {
         title={<FormattedMessage {...messages.enderRedemptionCode} />}
         accessibilityLabel={intl.formatMessage(messages.enderRedemptionCode)}
         onPress={openCodeInput}
+        focusable={focusable}
       />
       <SheetBottom
         visible={codeInputVisible}
