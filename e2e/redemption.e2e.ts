@@ -23,6 +23,8 @@ const ZH = {
   redeemed: zh['redemptionScreen.redeemed'],
   question: zh['redemptionScreen.redeemConfirmMsg'],
   success: zh['redemptionScreen.redeemSuccess'],
+  searchCard: zh['redemptionScreen.searchOrder'],
+  otherBranch: 'Kavo Spa Mong Kok',
 };
 
 const visibleText = (page: Page, text: string) =>
@@ -82,5 +84,25 @@ test('a voucher is redeemed by its typed code, and the same code then reads as r
   await lookUp(page, 'PAID01');
   await button(page, ZH.redeemed).waitFor();
   expect(await button(page, ZH.redeem).count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a keyword finds the purchases of both branches, and a paid one is redeemed from its row', async () => {
+  const page = await openRedemption();
+  await button(page, ZH.searchCard).click();
+  await page.getByRole('textbox', { name: ZH.searchCard, exact: true }).fill('60001234');
+  await visibleText(page, 'Hot Stone Massage').first().waitFor();
+  await expectAccessible(page, 'redemption, search results');
+
+  const offered = button(page, ZH.redeem);
+  // PAID01 and BOOK01 of Kavo Spa Central, PAID02 and BOOK02 of Kavo Spa Mong Kok.
+  expect(await offered.count()).toBe(4);
+  await offered.first().click();
+  await visibleText(page, ZH.question).waitFor();
+  await button(page, ZH.confirm).last().click();
+  await visibleText(page, ZH.question).waitFor({ state: 'hidden' });
+  // Two redeemed from the start, one more now.
+  await visibleText(page, ZH.redeemed).nth(2).waitFor();
+  expect(await offered.count()).toBe(3);
   expect(pageErrors(page)).toEqual([]);
 });

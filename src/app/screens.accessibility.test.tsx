@@ -154,6 +154,26 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'redemption, search sheet with a result',
+    async () => {
+      fake.on(
+        'get',
+        '/api/supplier/deal/trans/usages',
+        ok([
+          { ...voucher, dealTransUsageId: 9001, tags: ['Voucher'], storeName: 'Kavo Spa Mong Kok' },
+        ]),
+      );
+      await redemptionTab();
+      await press('Search for Orders');
+      const field = screen
+        .getAllByLabelText('Search for Orders')
+        .find((n) => n.type === 'TextInput');
+      await fireEvent.changeText(field!, '60001234');
+      await settle();
+      await screen.findByText('Deep Tissue Massage');
+    },
+  ],
+  [
     'settings, sign-out dialog',
     async () => {
       await signedIn();

@@ -8,6 +8,7 @@ import { colors } from '../../components/theme';
 
 import { RedemptionCodeCard } from './code/RedemptionCodeCard';
 import { redemptionScreenMessages as messages } from './messages';
+import { RedemptionSearchCard } from './search/RedemptionSearchCard';
 
 /** The redemption tab: scan a customer's code, type it, or find the order. */
 export default function RedemptionScreen() {
@@ -26,6 +27,7 @@ export default function RedemptionScreen() {
         />
         {/* A hidden tab stays in the page: its cards must not take the focus there. */}
         <RedemptionCodeCard focusable={isFocused} />
+        <RedemptionSearchCard focusable={isFocused} />
       </ScrollView>
     </View>
   );
