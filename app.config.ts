@@ -14,6 +14,10 @@ export const appExtra = {
   CMS_URL: env('CMS_URL', `${LOCAL_API}/cms`),
   EVENT_URL: env('EVENT_URL', `${LOCAL_API}/internalEvent`),
   WEB_URL: env('WEB_URL', 'https://www.kavo.example'),
+  // Hosts of the links that customers' redemption QR codes hold (a host under one counts too).
+  SCAN_WEB_HOST: env('SCAN_WEB_HOST', 'kavo.example'),
+  SCAN_TEST_WEB_HOST: env('SCAN_TEST_WEB_HOST', 'kavo-test.example'),
+  SCAN_SHORT_LINK_HOST: env('SCAN_SHORT_LINK_HOST', 'kv.example'),
   APP_NAME: env('APP_NAME', 'KavoMerchant'),
   APP_TYPE: env('APP_TYPE', 'merchant'),
   CURRENT_ENV: env('CURRENT_ENV', 'DEV'),
@@ -54,13 +58,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.GOOGLE_SERVICES_JSON
       ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
       : {}),
-    permissions: ['android.permission.CAMERA'],
+    // The scanner vibrates on every read.
+    permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 160 }],
-    ['expo-camera', { cameraPermission: 'The camera scans the QR code of a deal to redeem it.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans the QR code of a deal to redeem it.',
+        // The scanner records no sound.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-tracking-transparency',
     [
       'onesignal-expo-plugin',

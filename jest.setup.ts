@@ -172,3 +172,21 @@ jest.mock('expo-tracking-transparency', () => {
     if (!isCallbackParamWarning(args[0])) warn(...args);
   };
 }
+
+// The camera is a native view: a plain view that keeps its props stands in for it, and the
+// permission answers granted unless a test says otherwise.
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const CameraView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'camera-view' });
+  return {
+    __esModule: true,
+    CameraView,
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
+    },
+  };
+});

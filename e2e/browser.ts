@@ -17,6 +17,8 @@ export { chromiumPath };
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
+// Browsers launched with arguments of their own (a fake camera), closed with the shared one.
+const ownBrowsers: Browser[] = [];
 const errorsOf = new WeakMap<Page, Error[]>();
 const consoleErrorsOf = new WeakMap<Page, string[]>();
 
@@ -63,6 +65,48 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   }
   const page = await context.newPage();
   // Fail a wait with Playwright's own message well before Jest's test time-out.
+  page.setDefaultTimeout(10000);
+  const errors: Error[] = [];
+  const consoleErrors: string[] = [];
+  errorsOf.set(page, errors);
+  consoleErrorsOf.set(page, consoleErrors);
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(new URL(path, webUrl).toString(), { waitUntil: 'load' });
+  return page;
+}
+
+/**
+ * `openApp` in a browser of its own whose camera plays `videoFile` (a Y4M or MJPEG file), with
+ * the camera already allowed for the page.
+ */
+export async function openAppWithCamera(
+  path: string,
+  videoFile: string,
+  options: OpenAppOptions = {},
+): Promise<Page> {
+  const { webUrl } = readE2eEnv();
+  const cameraBrowser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${videoFile}`,
+    ],
+    headless: true,
+  });
+  ownBrowsers.push(cameraBrowser);
+  const context = await cameraBrowser.newContext({
+    locale: options.locale ?? 'zh-HK',
+    timezoneId: options.timezoneId ?? 'Asia/Hong_Kong',
+    viewport: options.viewport ?? { width: 412, height: 915 },
+  });
+  await context.grantPermissions(['camera'], { origin: webUrl });
+  contexts.push(context);
+  const page = await context.newPage();
   page.setDefaultTimeout(10000);
   const errors: Error[] = [];
   const consoleErrors: string[] = [];
@@ -139,6 +183,7 @@ export async function closeBrowser(): Promise<void> {
   const current = browser;
   browser = undefined;
   await Promise.allSettled(contexts.splice(0).map((context) => context.close()));
+  await Promise.allSettled(ownBrowsers.splice(0).map((own) => own.close()));
   if (current) await (await current).close();
 }
 

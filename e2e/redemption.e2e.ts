@@ -1,9 +1,16 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import zh from '../src/i18n/messages/zh-HK.json';
 
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, resetBackend } from './browser';
+import { backendUrl, openApp, openAppWithCamera, pageErrors, resetBackend } from './browser';
+import { readE2eEnv } from './env';
+import { writeQrVideo } from './fakeCamera';
 
 beforeEach(() => resetBackend());
 
@@ -24,6 +31,8 @@ const ZH = {
   question: zh['redemptionScreen.redeemConfirmMsg'],
   success: zh['redemptionScreen.redeemSuccess'],
   searchCard: zh['redemptionScreen.searchOrder'],
+  scanCard: zh['redemptionScreen.scanQrCode'],
+  scanTip: zh['qrCodeScanner.scrannerTip'],
   otherBranch: 'Kavo Spa Mong Kok',
 };
 
@@ -33,8 +42,8 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Signs in as the merchant of both branches and picks Kavo Spa Central (301). */
-async function openRedemption(): Promise<Page> {
-  const page = await openApp('/');
+async function openRedemption(opened?: Page): Promise<Page> {
+  const page = opened ?? (await openApp('/'));
   await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
   await button(page, ZH.login).click();
   await page.getByText(ZH.byEmail, { exact: true }).click();
@@ -104,5 +113,50 @@ test('a keyword finds the purchases of both branches, and a paid one is redeemed
   // Two redeemed from the start, one more now.
   await visibleText(page, ZH.redeemed).nth(2).waitFor();
   expect(await offered.count()).toBe(3);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+/** Status and content type of a file of the web build. */
+function headOf(url: string): Promise<{ status: number; type: string | undefined }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent: false }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] });
+      })
+      .on('error', reject);
+  });
+}
+
+test("the camera reads a customer's QR code and the redeem sheet opens for its code", async () => {
+  const { webUrl } = readE2eEnv();
+  expect(await headOf(`${webUrl}/zxing_reader.wasm`)).toEqual({
+    status: 200,
+    type: 'application/wasm',
+  });
+  const video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kavo-camera-')), 'qr.y4m');
+  writeQrVideo('https://www.kavo.example/redeem?utm_source=qr&redeemCode=BOOK01', video);
+
+  const page = await openRedemption(await openAppWithCamera('/', video));
+  const elsewhere: string[] = [];
+  const decoders: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('.wasm')) decoders.push(url);
+    if (!/^(data|blob):/.test(url) && !url.startsWith(webUrl) && !url.startsWith(backendUrl())) {
+      elsewhere.push(url);
+    }
+  });
+
+  await button(page, ZH.scanCard).click();
+  await visibleText(page, 'Chan Tai Man').waitFor({ timeout: 20000 });
+  await visibleText(page, 'Hydrating Facial').waitFor();
+  await button(page, ZH.redeem).waitFor();
+  await expectAccessible(page, 'redemption, redeem sheet over the scanner');
+
+  expect(elsewhere).toEqual([]);
+  // Chromium on Linux has no BarcodeDetector of its own: the app's copy of the decoder read it.
+  const native = await page.evaluate(() => 'BarcodeDetector' in window);
+  expect(native ? [] : decoders).toEqual(native ? [] : [`${webUrl}/zxing_reader.wasm`]);
   expect(pageErrors(page)).toEqual([]);
 });

@@ -40,5 +40,10 @@ done
 test -f android/app/src/main/AndroidManifest.xml
 test -f ios/Podfile
 grep -q 'kavomerchant' android/app/src/main/AndroidManifest.xml
+# The QR scanner: the camera, a vibration on every read (Android refuses it without the
+# permission), no microphone; iOS says why it asks for the camera.
+grep -q 'android.permission.VIBRATE' android/app/src/main/AndroidManifest.xml || { echo "VIBRATE permission missing"; exit 1; }
+if grep -q 'android.permission.RECORD_AUDIO' android/app/src/main/AndroidManifest.xml; then echo "RECORD_AUDIO should not be asked"; exit 1; fi
+grep -q 'NSCameraUsageDescription' ios/*/Info.plist || { echo "NSCameraUsageDescription missing"; exit 1; }
 grep -rq "FirebaseApp.configure" ios/*/AppDelegate.* || { echo "FirebaseApp.configure missing in AppDelegate"; exit 1; }
 echo "prebuild ok: android and ios"

@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import serveHandler from 'serve-handler';
 
+import { copyWebAssets } from './webAssets';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
@@ -31,6 +33,8 @@ export interface ExportOptions {
  */
 export function expoExport(outputDir: string, options: ExportOptions = {}): Promise<void> {
   const { projectRoot = ROOT, platforms = ['web'], sourceMaps = false, echo = false } = options;
+  // The app's web build serves the QR decoder's WebAssembly beside the page.
+  if (platforms.includes('web') && projectRoot === ROOT) copyWebAssets();
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...options.env };
   const args = [cli, 'export', '--output-dir', outputDir];

@@ -4,6 +4,7 @@
  * modal mounted). A feature adds a row per screen (and per open sheet or dialog) to `cases`.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
 
 import UniversalTracker from '../core/logging/UniversalTracker';
 import NavigationService, {
@@ -135,6 +136,24 @@ const cases: [string, () => Promise<void>][] = [
       },
     ],
   ),
+  [
+    'redemption, scanner sheet',
+    async () => {
+      await redemptionTab();
+      await press('Scan the Redemption QR Code');
+      await screen.findByText('Please frame the QR code');
+    },
+  ],
+  [
+    'redemption, scanner without a camera',
+    async () => {
+      jest.mocked(Camera.getCameraPermissionsAsync).mockRejectedValueOnce(new Error('none'));
+      jest.mocked(Camera.requestCameraPermissionsAsync).mockRejectedValueOnce(new Error('none'));
+      await redemptionTab();
+      await press('Scan the Redemption QR Code');
+      await screen.findByText('We need access to your camera');
+    },
+  ],
   [
     'redemption, code sheet',
     async () => {

@@ -10,6 +10,10 @@ export interface AppConfig {
   EVENT_URL: string;
   /** The marketplace's public web site (links, in-app web view). */
   WEB_URL: string;
+  /** Hosts of redemption links in customers' QR codes: the web site's, its test site's, the short links'. */
+  SCAN_WEB_HOST: string;
+  SCAN_TEST_WEB_HOST: string;
+  SCAN_SHORT_LINK_HOST: string;
   APP_NAME: string;
   APP_TYPE: string;
   CURRENT_ENV: string;
@@ -24,6 +28,9 @@ const KEYS: (keyof AppConfig)[] = [
   'CMS_URL',
   'EVENT_URL',
   'WEB_URL',
+  'SCAN_WEB_HOST',
+  'SCAN_TEST_WEB_HOST',
+  'SCAN_SHORT_LINK_HOST',
   'APP_NAME',
   'APP_TYPE',
   'CURRENT_ENV',

@@ -8,6 +8,7 @@ import { colors } from '../../components/theme';
 
 import { RedemptionCodeCard } from './code/RedemptionCodeCard';
 import { redemptionScreenMessages as messages } from './messages';
+import { RedemptionScanCard } from './scan/RedemptionScanCard';
 import { RedemptionSearchCard } from './search/RedemptionSearchCard';
 
 /** The redemption tab: scan a customer's code, type it, or find the order. */
@@ -26,6 +27,7 @@ export default function RedemptionScreen() {
           containerStyle={styles.pageTitle}
         />
         {/* A hidden tab stays in the page: its cards must not take the focus there. */}
+        <RedemptionScanCard focusable={isFocused} />
         <RedemptionCodeCard focusable={isFocused} />
         <RedemptionSearchCard focusable={isFocused} />
       </ScrollView>

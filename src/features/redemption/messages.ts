@@ -1,4 +1,4 @@
-import { defineMessages } from 'react-intl';
+import { defineMessage, defineMessages } from 'react-intl';
 
 export const redemptionScreenMessages = defineMessages({
   bookingDate: { id: 'redemptionScreen.bookingDate', defaultMessage: '預約日期：{date}' },
@@ -88,7 +88,6 @@ export const redeemBookingDetailMessages = defineMessages({
   toStore: { id: 'redemptionScreen.redeemBookingDetail.toStore', defaultMessage: '到店付款' },
 });
 
-/** The English and Thai texts of the two alert texts do not name the app. */
 export const qrCodeScannerMessages = defineMessages({
   cancel: { id: 'qrCodeScanner.cancel', defaultMessage: '取消' },
   invalidQrCode: {
@@ -103,12 +102,15 @@ export const qrCodeScannerMessages = defineMessages({
   reScan: { id: 'qrCodeScanner.reScan', defaultMessage: '請重新掃描 QR code' },
   scrannerTip: { id: 'qrCodeScanner.scrannerTip', defaultMessage: '請將 QR code 置於框內' },
   setting: { id: 'qrCodeScanner.setting', defaultMessage: '設定' },
-  settingConfirmHeader: {
-    id: 'qrCodeScanner.settingConfirmHeader',
-    defaultMessage: '{appName} 需取得「相機」權限',
-  },
-  settingConfirmMsg: {
-    id: 'qrCodeScanner.settingConfirmMsg',
-    defaultMessage: '{appName} 未能使用你的相機，請前往「設定」允許 {appName} 取用「相機」。',
-  },
+});
+
+/** The settings alert of a blocked camera; only the Traditional Chinese texts name the app. */
+export const settingConfirmHeader = defineMessage<{ appName: string }>({
+  id: 'qrCodeScanner.settingConfirmHeader',
+  defaultMessage: '{appName} 需取得「相機」權限',
+});
+
+export const settingConfirmMsg = defineMessage<{ appName: string }>({
+  id: 'qrCodeScanner.settingConfirmMsg',
+  defaultMessage: '{appName} 未能使用你的相機，請前往「設定」允許 {appName} 取用「相機」。',
 });

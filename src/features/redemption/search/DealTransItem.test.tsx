@@ -79,19 +79,22 @@ test.each`
   ${'expired'}                           | ${{ ...paid, status: 'EXPIRED' }}                                  | ${'Expired'}          | ${'Expiration Date: Jul 30 2026 00:00'} | ${true}  | ${false}
   ${'cancelled, booked'}                 | ${{ ...paid, status: 'CANCELLED' }}                                | ${'Cancelled'}        | ${'Booking Date: Jun 03 2026 20:00'}    | ${true}  | ${false}
   ${'of a status the app does not know'} | ${{ ...paid, status: 'REFUNDED' }}                                 | ${undefined}          | ${null}                                 | ${true}  | ${false}
-`('a purchase $what: its label, date line, strike-through and button', async ({ item, label, date, isStruck, button }) => {
-  await renderRow(item);
+`(
+  'a purchase $what: its label, date line, strike-through and button',
+  async ({ item, label, date, isStruck, button }) => {
+    await renderRow(item);
 
-  for (const known of ['Not Yet Redeemed', 'Already Redeemed', 'Expired', 'Cancelled']) {
-    if (known === label) expect(screen.getByText(known)).toBeOnTheScreen();
-    else expect(screen.queryByText(known)).toBeNull();
-  }
-  if (date) expect(screen.getByText(date)).toBeOnTheScreen();
-  else expect(screen.queryByText(/Date:/)).toBeNull();
-  expect(struck('Hydrating Facial')).toBe(isStruck);
-  expect(screen.getByText('Member')).toBeOnTheScreen();
-  expect(redeemButton() !== null).toBe(button);
-});
+    for (const known of ['Not Yet Redeemed', 'Already Redeemed', 'Expired', 'Cancelled']) {
+      if (known === label) expect(screen.getByText(known)).toBeOnTheScreen();
+      else expect(screen.queryByText(known)).toBeNull();
+    }
+    if (date) expect(screen.getByText(date)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Date:/)).toBeNull();
+    expect(struck('Hydrating Facial')).toBe(isStruck);
+    expect(screen.getByText('Member')).toBeOnTheScreen();
+    expect(redeemButton() !== null).toBe(button);
+  },
+);
 
 describe('redeeming from the row', () => {
   test('sends the selected branch and the code 500 ms after Confirm, then shows the detail it fetched', async () => {
