@@ -70,6 +70,12 @@ export default tseslint.config(
               message: 'Import each locale from its own module (date-fns/locale/zh-HK).',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native-calendars',
+              message:
+                'Import the control from its own module (react-native-calendars/src/calendar-list): the index brings the agenda, timeline and expandable calendar with lodash, moment and recyclerlistview.',
+              allowTypeImports: true,
+            },
           ],
           patterns: [
             {

@@ -5,6 +5,8 @@ import type { DateData } from 'react-native-calendars';
 import { colors, theme } from '../theme';
 import { Touchable } from '../touchables';
 
+import { isOutsideMonth, isTodayState } from './dayState';
+
 export interface DayMark {
   selected?: boolean;
   enabled?: boolean;
@@ -28,10 +30,8 @@ function CalendarDay({ date, state, marking, onSelect }: CalendarDayProps) {
       </View>
     );
   }
-  // Anything the control marks out of range, and any day not offered, cannot be picked. The
-  // control's own 'selected' state only follows the month it opened on; our marks decide that.
-  const outOfRange = state === 'disabled' || state === 'inactive';
-  if (outOfRange || !marking?.enabled) {
+  // Anything the control marks out of range, and any day not offered, cannot be picked.
+  if (isOutsideMonth(state) || !marking?.enabled) {
     return (
       <View style={styles.cell} accessibilityState={{ disabled: true }}>
         <Text style={[styles.number, { color: colors.disabled }]}>{label}</Text>
@@ -45,7 +45,7 @@ function CalendarDay({ date, state, marking, onSelect }: CalendarDayProps) {
       style={styles.cell}
       accessibilityRole="button"
     >
-      <Text style={[styles.number, state === 'today' ? { color: theme.primary.main } : null]}>
+      <Text style={[styles.number, isTodayState(state) ? { color: theme.primary.main } : null]}>
         {label}
       </Text>
     </Touchable>

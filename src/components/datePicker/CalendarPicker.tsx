@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { colors, typography } from '../theme';
 

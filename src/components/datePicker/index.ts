@@ -3,3 +3,4 @@ export { default as CalendarPicker, type CalendarPickerProps } from './CalendarP
 export { default as CalendarDay } from './CalendarDay';
 export { default as CalendarMonthHeader } from './CalendarMonthHeader';
 export { getDateListInMonth, subtractHour, getDiffInDaysFromNow } from './dateUtils';
+export { isOutsideMonth, isTodayState } from './dayState';

@@ -14,6 +14,11 @@ const glyphs = {
   icon_visibility: 'eye-outline',
   icon_invisible: 'eye-off-outline',
   icon_left_arrow: 'arrow-left',
+  icon_call: 'phone-outline',
+  icon_whatsapp_outline: 'whatsapp',
+  icon_expand_more: 'chevron-down',
+  icon_expand_less: 'chevron-up',
+  icon_create: 'pencil-outline',
 } as const satisfies Record<string, IconName>;
 
 export type FieldIconName = keyof typeof glyphs;

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { measureBox } from '../../../components/select/measureBox';
+import { styleOf } from '../../../test/hostTree';
+import { renderWithProviders } from '../../../test/render';
+
+import MonthPicker from './MonthPicker';
+import {
+  ScheduleCalendarViewMemo as ScheduleCalendarView,
+  type ScheduleCalendarViewProps,
+} from './ScheduleCalendar';
+
+jest.mock('../../../components/select/measureBox', () => ({ measureBox: jest.fn() }));
+
+// Wednesday 6 May 2026, in Hong Kong.
+const NOW = new Date('2026-05-06T10:00:00+08:00');
+
+const summary = {
+  days: [
+    { day: '2026-05-04', count: 2, hasUnread: false },
+    { day: '2026-05-05', count: 1, hasUnread: true },
+  ],
+  totalUnread: 1,
+};
+
+const base: ScheduleCalendarViewProps = {
+  selectedDate: '2026-05-06',
+  selectedMonth: '2026-05',
+  onDateChange: jest.fn(),
+  onMonthChange: jest.fn(),
+  localeDisplay: 'en',
+  scheduleSummaryContent: {},
+  fetchingScheduleSummary: true,
+  selectedBranchId: 301,
+};
+
+async function renderCalendar(props: Partial<ScheduleCalendarViewProps> = {}) {
+  const view = await renderWithProviders(<ScheduleCalendarView {...base} {...props} />, {
+    locale: 'en',
+  });
+  return {
+    ...view,
+    update: (next: Partial<ScheduleCalendarViewProps>) =>
+      view.rerender(<ScheduleCalendarView {...base} {...props} {...next} />),
+  };
+}
+
+const cell = (name: string | RegExp) => screen.getAllByLabelText(name)[0]!;
+const gridHeight = () => {
+  let node = screen.getAllByText('W', { includeHiddenElements: true })[0]!.parent;
+  while (node && styleOf(node).overflow !== 'hidden') node = node.parent;
+  return styleOf(node ?? undefined).height;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('day marks', () => {
+  test('come when a month summary ends and go at once on a branch change', async () => {
+    const { update } = await renderCalendar();
+    expect(screen.queryByLabelText('4, Read')).toBeNull();
+
+    await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
+    expect(cell('4, Read')).toBeOnTheScreen();
+    expect(cell('5, Unread')).toBeOnTheScreen();
+
+    await update({
+      fetchingScheduleSummary: false,
+      scheduleSummaryContent: summary,
+      selectedBranchId: 302,
+    });
+    expect(screen.queryByLabelText('4, Read')).toBeNull();
+    expect(screen.queryByLabelText('5, Unread')).toBeNull();
+  });
+
+  test('a summary that arrives without its request ending marks nothing', async () => {
+    const { update } = await renderCalendar({ fetchingScheduleSummary: false });
+    await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
+    expect(screen.queryByLabelText('4, Read')).toBeNull();
+  });
+});
+
+describe('presses', () => {
+  test('the selected day takes none; another day, a neighbouring month’s too, does', async () => {
+    const onDateChange = jest.fn();
+    await renderCalendar({ onDateChange });
+
+    const selected = screen
+      .getAllByLabelText('6')
+      .filter((node) => node.props.accessibilityState?.selected === true);
+    expect(selected).toHaveLength(1);
+    expect(selected[0]?.props.onClick).toBeUndefined();
+    expect(selected[0]?.props.accessibilityRole).toBeUndefined();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: '7' })[0]!);
+    jest.advanceTimersByTime(1000);
+    // 30 April fills the first row of May.
+    await fireEvent.press(screen.getAllByRole('button', { name: '30' })[0]!);
+
+    expect(onDateChange).toHaveBeenNthCalledWith(1, '2026-05-07');
+    expect(onDateChange).toHaveBeenNthCalledWith(2, expect.stringMatching(/^2026-0[45]-30$/));
+  });
+});
+
+describe('height', () => {
+  test('open, it fits the month; collapsing and expanding twice ends open again', async () => {
+    await renderCalendar();
+    expect(gridHeight()).toBe(332);
+
+    for (const name of [/Collapse/i, /Expand/i, /Collapse/i, /Expand/i]) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await act(async () => void jest.advanceTimersByTime(1000));
+    }
+    expect(gridHeight()).toBe(332);
+
+    await fireEvent.press(screen.getByRole('button', { name: /Collapse/i }));
+    await act(async () => void jest.advanceTimersByTime(150));
+    expect(gridHeight()).toBe(92);
+  });
+
+  test('a month change animates to the new month, but not while collapsed', async () => {
+    const { update } = await renderCalendar();
+    await update({ selectedMonth: '2026-02' });
+    await act(async () => void jest.advanceTimersByTime(80));
+    expect(gridHeight()).toBe(236);
+
+    await fireEvent.press(screen.getByRole('button', { name: /Collapse/i }));
+    await act(async () => void jest.advanceTimersByTime(150));
+    await update({ selectedMonth: '2026-05' });
+    await act(async () => void jest.advanceTimersByTime(80));
+    expect(gridHeight()).toBe(92);
+  });
+
+  test('collapsed on the 31st, the end of April is not drawn in its week', async () => {
+    await renderCalendar({ selectedDate: '2026-05-31' });
+    await fireEvent.press(screen.getByRole('button', { name: /Collapse/i }));
+    await act(async () => void jest.advanceTimersByTime(150));
+
+    expect(screen.queryByRole('button', { name: '26' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '1' }).length).toBeGreaterThan(0);
+  });
+});
+
+test.each([
+  ['zh-hk', '日'],
+  ['en', 'S'],
+  ['th-th', 'S'],
+])('a %s calendar starts its weekday row with %s, fixed when it is made', async (locale, first) => {
+  const { update } = await renderCalendar({ localeDisplay: locale });
+  const initials = () => screen.getAllByText(first, { includeHiddenElements: true });
+  expect(initials().length).toBeGreaterThan(0);
+  await update({ localeDisplay: locale === 'en' ? 'zh-hk' : 'en' });
+  expect(initials().length).toBeGreaterThan(0);
+});
+
+describe('the month menu', () => {
+  beforeEach(() => {
+    (measureBox as jest.Mock).mockImplementation((_view, onFrame) =>
+      onFrame({ x: 24, y: 100, width: 120, height: 24 }),
+    );
+  });
+
+  test('offers the seven months around today, whatever is shown, and picks one', async () => {
+    const onMonthSelect = jest.fn();
+    await renderWithProviders(
+      <MonthPicker date="2026-12" localeDisplay="en" onMonthSelect={onMonthSelect} />,
+      { locale: 'en' },
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'December 2026' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(7);
+    expect(screen.getByText('February 2026')).toBeOnTheScreen();
+    expect(screen.getByText('August 2026')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('July 2026'));
+
+    expect(onMonthSelect).toHaveBeenCalledWith('2026-07');
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  test('Chinese labels read year and month', async () => {
+    await renderWithProviders(
+      <MonthPicker date="2026-05" localeDisplay="zh-hk" onMonthSelect={jest.fn()} />,
+    );
+    expect(screen.getByText('2026年05月')).toBeOnTheScreen();
+  });
+});
