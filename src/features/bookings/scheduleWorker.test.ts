@@ -9,6 +9,7 @@ import { initialBranchState } from '../account/branchReducer';
 import { eventActionTypes } from '../notifications/eventPollingActions';
 
 import {
+  clearScheduleBookingDetail,
   clearScheduleLandingContent,
   FETCH_SCHEDULE_BOOKING_DETAIL,
   FETCH_SCHEDULE_DAILY_SUMMARY,
@@ -186,6 +187,22 @@ describe('booking detail', () => {
     ]);
     expect(store.actionsOf(TRIGGER_MODAL_ERROR)[0]?.error).toMatchObject({ errorCode: '00000' });
   });
+});
+
+test('a detail cleared while under way drops its answer and lowers the overlay', async () => {
+  const answer = deferred();
+  fake.once('get', /^\/api\/supplier\/deal\/trans\/usage\//, () => answer.promise);
+  startStore();
+
+  store.dispatch(fetchScheduleBookingDetail(1));
+  await settle();
+  store.dispatch(clearScheduleBookingDetail());
+  answer.resolve(ok({ id: 'KV-old' }));
+  await settle();
+
+  expect(store.getState().schedule.scheduleBookingDetailContent).toEqual({});
+  expect(store.getState().app).toMatchObject({ loading: false });
+  expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.SUCCESS)).toHaveLength(0);
 });
 
 describe('timeslots', () => {

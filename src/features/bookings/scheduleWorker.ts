@@ -15,6 +15,11 @@ import { SIGNOUT } from '../account/authActions';
 import { eventActionTypes } from '../notifications/eventPollingActions';
 
 import {
+  CLEAR_SCHEDULE_BOOKING_DETAIL,
+  CLEAR_SCHEDULE_DAILY_SUMMARY,
+  CLEAR_SCHEDULE_LANDING_CONTENT,
+  CLEAR_SCHEDULE_SUMMARY,
+  CLEAR_TIMESLOT,
   FETCH_SCHEDULE_BOOKING_DETAIL,
   FETCH_SCHEDULE_DAILY_SUMMARY,
   FETCH_SCHEDULE_SUMMARY,
@@ -136,7 +141,7 @@ function* checkCapacity(action: MinusTimeslotCapacityCheckAction): SagaIterator<
       result: capacityCheckResult(outcome.response.data, action.slotCheckList),
     });
   } finally {
-    // Cancelled while under way (a newer check, a sign-out): a newer check raises the
+    // Cancelled while under way (a newer check, a sign-out, the screen gone): a newer check raises the
     // overlay again itself.
     if (raised && (yield cancelled())) yield put({ type: APP_LOADING_COMPLETE });
   }
@@ -150,24 +155,41 @@ function* refreshUnreadCount(): SagaIterator<void> {
 }
 
 /**
- * Runs a step unless the merchant signs out first: an answer for the merchant who left must not
- * fill the slice again after it was emptied. (A refused token is not raced: the detail's own
- * helper puts that failure before the step's failure and modal, which must still follow.)
+ * Runs a step unless the merchant signs out, or the screen clears what the step would fill,
+ * first: an answer for a merchant who left, or for a screen that has gone, must not fill the
+ * slice again after it was emptied. (A refused token is not raced: the detail's own helper puts
+ * that failure before the step's failure and modal, which must still follow.)
  */
-function untilSignOut<A>(step: (action: A) => SagaIterator<void>) {
+function untilEmptied<A>(step: (action: A) => SagaIterator<void>, clears: string[] = []) {
   return function* guarded(action: A): SagaIterator<void> {
-    yield race({ done: call(step, action), signedOut: take(SIGNOUT.REQUEST) });
+    yield race({ done: call(step, action), ended: take([SIGNOUT.REQUEST, ...clears]) });
   };
 }
 
 export default function* scheduleWorker(): SagaIterator<void> {
   yield all([
-    takeLatest(FETCH_SCHEDULE_SUMMARY.REQUEST, untilSignOut(loadSummary)),
-    takeLatest(FETCH_SCHEDULE_DAILY_SUMMARY.REQUEST, untilSignOut(loadDailySummary)),
-    takeLatest(FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST, untilSignOut(loadBookingDetail)),
-    takeLatest(FETCH_TIMESLOT_CONTENT.REQUEST, untilSignOut(loadTimeslot)),
-    takeLatest(SUBMIT_TIMESLOT_CONTENT.REQUEST, untilSignOut(saveTimeslot)),
-    takeLatest(MINUS_TIMESLOT_CAPACITY_CHECK.REQUEST, untilSignOut(checkCapacity)),
-    takeLatest(eventActionTypes.NEW_DEAL_SOLD, untilSignOut(refreshUnreadCount)),
+    takeLatest(
+      FETCH_SCHEDULE_SUMMARY.REQUEST,
+      untilEmptied(loadSummary, [CLEAR_SCHEDULE_SUMMARY, CLEAR_SCHEDULE_LANDING_CONTENT]),
+    ),
+    takeLatest(
+      FETCH_SCHEDULE_DAILY_SUMMARY.REQUEST,
+      untilEmptied(loadDailySummary, [
+        CLEAR_SCHEDULE_DAILY_SUMMARY,
+        CLEAR_SCHEDULE_LANDING_CONTENT,
+      ]),
+    ),
+    takeLatest(
+      FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST,
+      untilEmptied(loadBookingDetail, [CLEAR_SCHEDULE_BOOKING_DETAIL]),
+    ),
+    takeLatest(FETCH_TIMESLOT_CONTENT.REQUEST, untilEmptied(loadTimeslot, [CLEAR_TIMESLOT])),
+    // A save already sent is seen through: its failure is still the merchant's to read.
+    takeLatest(SUBMIT_TIMESLOT_CONTENT.REQUEST, untilEmptied(saveTimeslot)),
+    takeLatest(
+      MINUS_TIMESLOT_CAPACITY_CHECK.REQUEST,
+      untilEmptied(checkCapacity, [CLEAR_TIMESLOT]),
+    ),
+    takeLatest(eventActionTypes.NEW_DEAL_SOLD, untilEmptied(refreshUnreadCount)),
   ]);
 }
