@@ -18,6 +18,8 @@ export const appExtra = {
   SCAN_WEB_HOST: env('SCAN_WEB_HOST', 'kavo.example'),
   SCAN_TEST_WEB_HOST: env('SCAN_TEST_WEB_HOST', 'kavo-test.example'),
   SCAN_SHORT_LINK_HOST: env('SCAN_SHORT_LINK_HOST', 'kv.example'),
+  /** WhatsApp's public click-to-chat address; the customer's number is appended. */
+  WHATSAPP_URL: env('WHATSAPP_URL', 'https://wa.me/'),
   APP_NAME: env('APP_NAME', 'KavoMerchant'),
   APP_TYPE: env('APP_TYPE', 'merchant'),
   CURRENT_ENV: env('CURRENT_ENV', 'DEV'),

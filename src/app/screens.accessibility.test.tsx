@@ -20,6 +20,7 @@ import { expectAccessibleTree } from '../test/accessibleTree';
 import { installFakeHttp, ok } from '../test/fakeHttp';
 import { renderWithProviders } from '../test/render';
 import { makeTestStore, type TestStore } from '../test/storeHarness';
+import SpeedDial from '../components/overlays/SpeedDial';
 
 import AppNavigator from './navigation/AppNavigator';
 import GlobalErrorModal from './overlays/GlobalErrorModal';
@@ -32,6 +33,38 @@ const branches = [
   { id: 301, name: 'Kavo Spa Central', address: '1 Queen St' },
   { id: 302, name: 'Kavo Spa Mong Kok', address: '2 Argyle St' },
 ];
+
+const booking = {
+  dealTransUsageId: 9001,
+  dealTitle: 'Deep Tissue Massage',
+  startDate: '2026-05-04 11:00:00',
+  endDate: '2026-05-04 12:00:00',
+  consumerName: 'Wong Ka Yan',
+  countryCode: '+852',
+  phone: '91234567',
+  tags: ['Member'],
+  status: 'PAID',
+  unread: true,
+};
+const scheduleSummary = {
+  days: [{ day: '2026-05-04', count: 1, hasUnread: true }],
+  totalUnread: 1,
+};
+const bookingRecord = {
+  id: '2605040001',
+  consumerName: 'Wong Ka Yan',
+  consumerPhone: '+852 91234567',
+  dealTitle: 'Deep Tissue Massage',
+  dealServiceMinutes: 60,
+  paymentMethod: 'TO_STORE',
+  paymentAmount: 58800,
+  redeemCode: 'K7PX2Q',
+  status: 'PAID',
+  redeemCodeStatus: 'PAID',
+  serviceDate: '2026-05-04 11:00:00',
+  bookStartDate: '2026-05-04 11:00:00',
+  bookEndDate: '2026-05-04 12:00:00',
+};
 
 // Past the sheets' animations and the touchables' 1000 ms press window.
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
@@ -126,6 +159,39 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   ['schedule tab', signedIn],
+  [
+    'schedule, contact menu',
+    async () => {
+      await signedIn();
+      await press('Contact Method');
+    },
+  ],
+  [
+    'schedule, speed dial open',
+    async () => {
+      await signedIn();
+      await fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      await settle();
+    },
+  ],
+  [
+    'booking detail',
+    async () => {
+      await signedIn();
+      await go('ScheduleBookingDetail', { dealTransUsageId: '9001' });
+      await settle();
+    },
+  ],
+  [
+    'booking detail, no-show dialog',
+    async () => {
+      await signedIn();
+      await go('ScheduleBookingDetail', { dealTransUsageId: '9001' });
+      await settle();
+      await fireEvent(screen.getByRole('switch'), 'valueChange', false);
+      await settle();
+    },
+  ],
   ...(['Account', 'Redemption', 'Notification', 'Setting'] as const).map(
     (tab): [string, () => Promise<void>] => [
       `${tab} tab`,
@@ -250,6 +316,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   fake.reset();
   fake.on('post', '/api/phone/sendloginsms', ok(null));
+  fake.on('get', '/api/merchant/schedule/summary', ok(scheduleSummary));
+  fake.on('get', '/api/merchant/schedule/daily/summary', ok({ schedules: [booking] }));
+  fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, ok(bookingRecord));
   smsCountDownStore.reset();
   resetNavigationServiceForTests();
   store = makeTestStore();
@@ -277,6 +346,7 @@ test.each(cases)('%s: every pressable has a role, a name and its states', async 
       <AppNavigator />
       <BranchSwitcher />
       <GlobalErrorModal />
+      <SpeedDial />
     </>,
     { store, locale: 'en' },
   );

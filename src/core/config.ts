@@ -14,6 +14,8 @@ export interface AppConfig {
   SCAN_WEB_HOST: string;
   SCAN_TEST_WEB_HOST: string;
   SCAN_SHORT_LINK_HOST: string;
+  /** WhatsApp's click-to-chat address, to which a phone number's digits are appended. */
+  WHATSAPP_URL: string;
   APP_NAME: string;
   APP_TYPE: string;
   CURRENT_ENV: string;
@@ -31,6 +33,7 @@ const KEYS: (keyof AppConfig)[] = [
   'SCAN_WEB_HOST',
   'SCAN_TEST_WEB_HOST',
   'SCAN_SHORT_LINK_HOST',
+  'WHATSAPP_URL',
   'APP_NAME',
   'APP_TYPE',
   'CURRENT_ENV',

@@ -144,10 +144,17 @@ test.each([
 ])("on %s the tab bar gets out of the keyboard's way", async (os, showEvent, hideEvent) => {
   const original = Platform.OS;
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  const listeners: { event: string; listener: () => void }[] = [];
+  const listeners: { event: string; listener: (e: unknown) => void }[] = [];
+  // As the platform sends them: other listeners on the screen read the keyboard's frame.
+  const keyboardEvent = { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 400 } };
   const emit = (event: string) =>
-    listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    listeners
+      .filter((entry) => entry.event === event)
+      .forEach((entry) => entry.listener(keyboardEvent));
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    event: string,
+    listener: (e: unknown) => void,
+  ) => {
     const entry = { event, listener };
     listeners.push(entry);
     return { remove: () => listeners.splice(listeners.indexOf(entry), 1) };

@@ -22,8 +22,14 @@ export const screens: Record<string, Screen> = {
   WebViewScreen: lazyScreen('WebViewScreen', () => import('../webview/WebViewScreen')),
   LoginStack: lazyScreen('LoginStack', () => import('../../features/account/signin/LoginStack')),
   TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
-  ScheduleLandingScreen: placeholderScreen('ScheduleLanding'),
-  ScheduleBookingDetailScreen: placeholderScreen('ScheduleBookingDetail'),
+  ScheduleLandingScreen: lazyScreen(
+    'ScheduleLandingScreen',
+    () => import('../../features/bookings/schedule/ScheduleLandingScreen'),
+  ),
+  ScheduleBookingDetailScreen: lazyScreen(
+    'ScheduleBookingDetailScreen',
+    () => import('../../features/bookings/bookingDetail/ScheduleBookingDetailScreen'),
+  ),
   PayoutDashboardScreen: placeholderScreen('PayoutDashboard'),
   TransactionDetailScreen: placeholderScreen('TransactionDetail'),
   RedemptionScreen: lazyScreen(

@@ -81,12 +81,21 @@ export function SpeedDial() {
   if (!showSpeedDial) return null;
 
   const toggle = () => setOpen((value) => !value);
+  const actionNames = actions
+    .map((action) => textOfNode(intl, action.label))
+    .filter(Boolean)
+    .join(', ');
   const buttonBottom = 80 + bottom;
 
   return (
     <>
       {open ? (
-        <Animated.View style={[styles.overlay, { opacity: overlayOpacity }]}>
+        // The button closes the menu for assistive technology; the dimmed backdrop is for touch.
+        <Animated.View
+          style={[styles.overlay, { opacity: overlayOpacity }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Touchable isWithoutFeedback onPress={toggle} style={StyleSheet.absoluteFill}>
             {null}
           </Touchable>
@@ -131,7 +140,10 @@ export function SpeedDial() {
       <Touchable
         isWithoutFeedback
         accessibilityRole="button"
-        accessibilityLabel={open ? intl.formatMessage(modalMessages.closeButton) : undefined}
+        // Closed, it is named after what it offers.
+        accessibilityLabel={
+          open ? intl.formatMessage(modalMessages.closeButton) : actionNames || undefined
+        }
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={[

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import AppNavigator from '../../../app/navigation/AppNavigator';
+import UniversalTracker from '../../../core/logging/UniversalTracker';
+import NavigationService, {
+  getRootState,
+  resetNavigationServiceForTests,
+} from '../../../core/navigation/NavigationService';
+import { activeRouteName } from '../../../app/navigation/screenViews';
+import { CLEAR_SPEED_DIAL, SETUP_SPEED_DIAL } from '../../../core/shell/inAppUtilityActions';
+import { installFakeHttp, ok } from '../../../test/fakeHttp';
+import { renderWithProviders } from '../../../test/render';
+import { makeTestStore, type TestStore } from '../../../test/storeHarness';
+import { VALIDATE_TOKEN } from '../../account/authActions';
+import { FETCH_BRANCHES, switchStore } from '../../account/branchActions';
+import { eventActionTypes } from '../../notifications/eventPollingActions';
+import {
+  CLEAR_SCHEDULE_LANDING_CONTENT,
+  FETCH_SCHEDULE_DAILY_SUMMARY,
+  FETCH_SCHEDULE_SUMMARY,
+} from '../scheduleActions';
+
+const fake = installFakeHttp();
+let store: TestStore;
+
+const user = { userId: 'm-1001', zrtoken: 't' };
+const branches = [
+  { id: 301, name: 'Kavo Spa Central', address: '1 Queen St' },
+  { id: 302, name: 'Kavo Spa Mong Kok', address: '2 Argyle St' },
+];
+
+// 30 December 2026, 10:00 in Hong Kong.
+const NOW = new Date('2026-12-30T10:00:00+08:00');
+
+const booking = (fields: Record<string, unknown>) => ({
+  dealTransUsageId: 9001,
+  dealTitle: 'Deep Tissue Massage',
+  startDate: '2026-12-30 11:00:00',
+  endDate: '2026-12-30 12:00:00',
+  consumerName: 'Wong Ka Yan',
+  countryCode: '+852',
+  phone: '9123 4567',
+  tags: ['Member'],
+  status: 'PAID',
+  unread: false,
+  ...fields,
+});
+
+const SCHEDULES = [
+  booking({ unread: true }),
+  booking({
+    dealTransUsageId: 9002,
+    dealTitle: 'Hydrating Facial',
+    consumerName: 'Lam Mei Ling',
+    status: 'CANCELLED',
+  }),
+  booking({ dealTransUsageId: 9003, dealTitle: 'Foot Reflexology', phone: '' }),
+];
+
+const settle = () => act(async () => void jest.advanceTimersByTime(1000));
+
+const monthLoads = () => store.actionsOf(FETCH_SCHEDULE_SUMMARY.REQUEST);
+const dayLoads = () => store.actionsOf(FETCH_SCHEDULE_DAILY_SUMMARY.REQUEST);
+const counts = () => ({ month: monthLoads().length, day: dayLoads().length });
+
+async function openSchedule(schedules: unknown[] = SCHEDULES) {
+  fake.on('get', '/api/merchant/schedule/summary', ok({ days: [], totalUnread: 1 }));
+  fake.on('get', '/api/merchant/schedule/daily/summary', ok({ schedules }));
+  fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, ok({ id: 'KV1' }));
+  await renderWithProviders(<AppNavigator />, { store, locale: 'en' });
+  await act(async () => {
+    store.dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
+    store.dispatch({ type: FETCH_BRANCHES.SUCCESS, result: { success: true, data: branches } });
+    NavigationService.navReset({ index: 0, actions: [{ routeName: 'Merchant' }] });
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fake.reset();
+  resetNavigationServiceForTests();
+  store = makeTestStore();
+  jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'logEvent').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  store.close();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => fake.restore());
+
+describe('loads', () => {
+  test('on mount: the speed dial, this month (December ends on 1 January) and today', async () => {
+    await openSchedule();
+
+    expect(monthLoads().map((a) => a.params)).toEqual([
+      { startDate: '2026-12-01', endDate: '2027-01-01' },
+    ]);
+    expect(dayLoads().map((a) => a.params)).toEqual([{ day: '2026-12-30' }]);
+    expect(store.getState().inAppUtility.showSpeedDial).toBe(true);
+    expect(screen.getByDisplayValue('Kavo Spa Central')).toBeOnTheScreen();
+  });
+
+  test('back from a booking loads the month only', async () => {
+    await openSchedule();
+    await fireEvent.press(screen.getByRole('button', { name: /Foot Reflexology/ }));
+    await settle();
+    expect(activeRouteName(getRootState())).toBe('ScheduleBookingDetail');
+    expect(store.types()).toContain(CLEAR_SPEED_DIAL);
+    const before = counts();
+
+    await act(async () => NavigationService.goBack());
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day });
+    expect(store.getState().inAppUtility.showSpeedDial).toBe(true);
+  });
+
+  test('back from timeslot management loads the month and the day', async () => {
+    await openSchedule();
+    const [action] = store.getState().inAppUtility.speedDialActions;
+    expect(action?.label).toBe('Timeslot Management');
+    await act(async () => action?.onPress());
+    await settle();
+    expect(activeRouteName(getRootState())).toBe('TimeslotManagement');
+    const before = counts();
+
+    await act(async () => NavigationService.goBack());
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day + 1 });
+  });
+
+  test('a branch change while another tab is in front loads once on return', async () => {
+    await openSchedule();
+    await fireEvent.press(screen.getByText('Setting'));
+    await settle();
+    const before = counts();
+
+    await act(async () => void store.dispatch(switchStore(302)));
+    await settle();
+    expect(counts()).toEqual(before);
+
+    await fireEvent.press(screen.getByText('Schedule'));
+    await settle();
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day + 1 });
+  });
+
+  test('the end of an unread refresh after a sale loads the month and the day', async () => {
+    await openSchedule();
+    const before = counts();
+
+    await act(async () => void store.dispatch({ type: eventActionTypes.NEW_DEAL_SOLD }));
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day + 1 });
+  });
+
+  test('a date change from the timeslot screen loads that day after interactions', async () => {
+    await openSchedule();
+    const [action] = store.getState().inAppUtility.speedDialActions;
+    await act(async () => action?.onPress());
+    const params = getRootState()?.routes.at(-1)?.params as {
+      date: string;
+      onTimeslotDateChange: (day: string) => void;
+    };
+    expect(params.date).toBe('2026-12-30');
+
+    await act(async () => params.onTimeslotDateChange('2027-01-04'));
+    await settle();
+
+    expect(dayLoads().at(-1)?.params).toEqual({ day: '2027-01-04' });
+  });
+
+  test('leaving the tabs clears the speed dial, then the landing content', async () => {
+    await openSchedule();
+    store.clearActions();
+
+    await act(async () => {
+      NavigationService.navReset({ index: 0, actions: [{ routeName: 'OnBoarding' }] });
+    });
+    await settle();
+
+    const order = store
+      .types()
+      .filter((t) => t === CLEAR_SPEED_DIAL || t === CLEAR_SCHEDULE_LANDING_CONTENT);
+    expect(order.at(-1)).toBe(CLEAR_SCHEDULE_LANDING_CONTENT);
+    expect(order.at(-2)).toBe(CLEAR_SPEED_DIAL);
+    expect(store.types()).not.toContain(SETUP_SPEED_DIAL);
+  });
+});
+
+describe('the booking list', () => {
+  test('shows each booking with its times; a cancelled one or one without a phone has no call', async () => {
+    await openSchedule();
+
+    expect(screen.getByText('Deep Tissue Massage')).toBeOnTheScreen();
+    expect(screen.getAllByText('11:00')).toHaveLength(3);
+    expect(screen.getAllByText('Member')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Contact Method' })).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['no list at all', 'nothing'],
+  ])('%s shows "No Bookings"', async (_label, schedules) => {
+    await openSchedule(schedules as unknown[]);
+    expect(screen.getByText('No Bookings')).toBeOnTheScreen();
+  });
+
+  test("a row's unread dot goes on press and stays gone when the day loads again", async () => {
+    await openSchedule();
+    expect(screen.getByRole('button', { name: /^Unread, Deep Tissue Massage/ })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: /Deep Tissue Massage/ }));
+    await act(async () => NavigationService.goBack());
+    await act(async () => void store.dispatch({ type: eventActionTypes.NEW_DEAL_SOLD }));
+    await settle();
+
+    expect(dayLoads().length).toBeGreaterThan(1);
+    expect(screen.getByRole('button', { name: /^Deep Tissue Massage/ })).toBeOnTheScreen();
+  });
+
+  test('the contact menu chats on WhatsApp and calls, and stays open', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSchedule();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Contact Method' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+
+    expect(openURL.mock.calls).toEqual([['https://wa.me/85291234567'], ['tel:+8529123 4567']]);
+    expect(screen.getByRole('link', { name: 'WhatsApp' })).toBeOnTheScreen();
+  });
+
+  test('a refusal to open a link is ignored', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no WhatsApp'));
+    await openSchedule();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Contact Method' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
+    await settle();
+
+    expect(screen.getByRole('link', { name: 'WhatsApp' })).toBeOnTheScreen();
+  });
+});
