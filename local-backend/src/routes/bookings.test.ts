@@ -326,7 +326,7 @@ test('the vouchers reset hook brings back the demo vouchers and keeps the sessio
   expect(body).toMatchObject({ success: true, data: { status: 'PAID', usages: [] } });
 });
 
-test('the demo sale hook adds an unread booking', async () => {
+test("the demo sale hook adds an unread booking and tells the branch's merchants", async () => {
   const token = await signIn();
   const before = store().unreadCount([301, 302]);
   const sold = await post('/__dev/deal-sold', { storeId: 302 });
@@ -336,6 +336,12 @@ test('the demo sale hook adds an unread booking', async () => {
     token,
   );
   expect(summary.data.totalUnread).toBe(before + 1);
+  expect(backend.events.pending('m-1001')).toEqual([{ type: 'DEAL_SOLD' }]);
+  expect(backend.events.pending('m-1002')).toEqual([{ type: 'DEAL_SOLD' }]);
+
+  await post('/__dev/deal-sold', { storeId: 301 });
+  expect(backend.events.pending('m-1002')).toHaveLength(1);
+  expect(backend.events.pending('m-1001')).toHaveLength(2);
 });
 
 test('the demo sale hook exists only with the test hooks', async () => {

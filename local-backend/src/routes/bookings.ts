@@ -207,7 +207,10 @@ export const bookingRoutes: Route[] = [
   { method: 'POST', path: '/api/deal/trans/redeem', handler: redeemOrNoShow },
 ];
 
-/** Only with the test hooks: a customer buys a deal of a demo branch (default 301). */
+/**
+ * Only with the test hooks: a customer buys a deal of a demo branch (default 301), and the
+ * branch's merchants get a DEAL_SOLD event.
+ */
 export const bookingTestHookRoutes: Route[] = [
   {
     method: 'POST',
@@ -217,6 +220,10 @@ export const bookingTestHookRoutes: Route[] = [
       const store = ctx.state.stores.find((s) => s.id === Number(storeId));
       if (!store) return badRequest(MESSAGES.noSuchBranch);
       const record = ctx.state.dealTrans.sell(store.id);
+      // Every merchant of the branch hears of the sale through the event poll.
+      for (const merchantId of store.merchantIds) {
+        ctx.events.push(merchantId, [{ type: 'DEAL_SOLD' }]);
+      }
       return ok(usageView(record));
     },
   },
