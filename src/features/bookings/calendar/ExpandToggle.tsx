@@ -25,7 +25,6 @@ function ExpandToggle({
     <View style={[styles.box, containerStyle]}>
       <ThemedButton
         text
-        fitContent
         onPress={onPress}
         label={truncated ? showMoreText : showLessText}
         leftComponent={

@@ -128,7 +128,7 @@ function MonthPicker({ date, localeDisplay, onMonthSelect }: MonthPickerProps) {
           anchor={anchor}
           contentStyle={[styles.menu, { width: Math.max(width - 48, 160) }]}
         >
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} role="menu" accessibilityLabel={label}>
             {options.map((option) => (
               <MonthMenuItem
                 key={`month-option-${option.label}`}

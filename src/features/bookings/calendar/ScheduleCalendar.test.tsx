@@ -62,25 +62,25 @@ afterEach(() => jest.useRealTimers());
 describe('day marks', () => {
   test('come when a month summary ends and go at once on a branch change', async () => {
     const { update } = await renderCalendar();
-    expect(screen.queryByLabelText('4, Read')).toBeNull();
+    expect(screen.queryByLabelText('May 04 2026, Read')).toBeNull();
 
     await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
-    expect(cell('4, Read')).toBeOnTheScreen();
-    expect(cell('5, Unread')).toBeOnTheScreen();
+    expect(cell('May 04 2026, Read')).toBeOnTheScreen();
+    expect(cell('May 05 2026, Unread')).toBeOnTheScreen();
 
     await update({
       fetchingScheduleSummary: false,
       scheduleSummaryContent: summary,
       selectedBranchId: 302,
     });
-    expect(screen.queryByLabelText('4, Read')).toBeNull();
-    expect(screen.queryByLabelText('5, Unread')).toBeNull();
+    expect(screen.queryByLabelText('May 04 2026, Read')).toBeNull();
+    expect(screen.queryByLabelText('May 05 2026, Unread')).toBeNull();
   });
 
   test('a summary that arrives without its request ending marks nothing', async () => {
     const { update } = await renderCalendar({ fetchingScheduleSummary: false });
     await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
-    expect(screen.queryByLabelText('4, Read')).toBeNull();
+    expect(screen.queryByLabelText('May 04 2026, Read')).toBeNull();
   });
 });
 
@@ -90,19 +90,18 @@ describe('presses', () => {
     await renderCalendar({ onDateChange });
 
     const selected = screen
-      .getAllByLabelText('6')
-      .filter((node) => node.props.accessibilityState?.selected === true);
+      .getAllByLabelText('May 06 2026')
+      .filter((node) => node.props.accessibilityState?.checked === true);
     expect(selected).toHaveLength(1);
     expect(selected[0]?.props.onClick).toBeUndefined();
-    expect(selected[0]?.props.accessibilityRole).toBeUndefined();
+    expect(selected[0]?.props.accessibilityRole).toBe('radio');
 
-    await fireEvent.press(screen.getAllByRole('button', { name: '7' })[0]!);
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'May 07 2026' })[0]!);
     jest.advanceTimersByTime(1000);
     // 30 April fills the first row of May.
-    await fireEvent.press(screen.getAllByRole('button', { name: '30' })[0]!);
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'Apr 30 2026' }).at(-1)!);
 
-    expect(onDateChange).toHaveBeenNthCalledWith(1, '2026-05-07');
-    expect(onDateChange).toHaveBeenNthCalledWith(2, expect.stringMatching(/^2026-0[45]-30$/));
+    expect(onDateChange.mock.calls).toEqual([['2026-05-07'], ['2026-04-30']]);
   });
 });
 
@@ -140,8 +139,9 @@ describe('height', () => {
     await fireEvent.press(screen.getByRole('button', { name: /Collapse/i }));
     await act(async () => void jest.advanceTimersByTime(150));
 
-    expect(screen.queryByRole('button', { name: '26' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: '1' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('radio', { name: 'Apr 26 2026' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'May 30 2026' })).toBeNull();
+    expect(screen.getAllByRole('radio', { name: 'Jun 01 2026' }).length).toBeGreaterThan(0);
   });
 });
 

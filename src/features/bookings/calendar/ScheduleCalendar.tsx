@@ -177,8 +177,9 @@ function ScheduleCalendarView({
         collapsed,
         selectedWeek,
         shownMonth: selectedMonth,
+        localeDisplay,
       }) satisfies ScheduleCalendarCellTheme & typeof controlTheme,
-    [collapsed, selectedWeek, selectedMonth],
+    [collapsed, selectedWeek, selectedMonth, localeDisplay],
   );
 
   const renderDay = useCallback(

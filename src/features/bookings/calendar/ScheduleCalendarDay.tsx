@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars';
 import { isOutsideMonth, isTodayState } from '../../../components/datePicker';
 import { colors } from '../../../components/theme';
 import { Touchable } from '../../../components/touchables';
+import { formatDate } from '../../../i18n/formatters';
 import { scheduleLandingMessages as messages } from '../messages';
 
 import { collapsedShift, isCellShown } from './calendarRules';
@@ -17,6 +18,8 @@ export interface ScheduleCalendarCellTheme {
   selectedWeek: number;
   /** The month shown, "yyyy-MM". */
   shownMonth: string;
+  /** For the cells' spoken dates. */
+  localeDisplay: string;
 }
 
 export interface ScheduleCalendarDayProps {
@@ -62,10 +65,12 @@ function ScheduleCalendarDay({ date, state, marking, theme, onPress }: ScheduleC
   const unread = marking?.hasUnread === true;
   const label = date ? String(date.day) : '';
   const shift = collapsedShift(collapsed, selectedWeek);
-  // The legend's words say what the dot means.
+  // The whole date (a grid shows a day number twice at month ends), and the legend's words for
+  // what the dot means.
+  const day = formatDate(dateString, '', theme?.localeDisplay) || label;
   const spoken = hasBooking
-    ? `${label}, ${intl.formatMessage(unread ? messages.newBooking : messages.hasBooking)}`
-    : label;
+    ? `${day}, ${intl.formatMessage(unread ? messages.newBooking : messages.hasBooking)}`
+    : day;
 
   const content = (
     <>
@@ -82,11 +87,14 @@ function ScheduleCalendarDay({ date, state, marking, theme, onPress }: ScheduleC
   const place = [styles.cell, shift !== 0 ? { transform: [{ translateY: shift }] } : null];
   if (selected || !date) {
     return (
+      // The days are one choice among many, the selected one already made: radios.
       <View
         style={place}
         accessible
+        accessibilityRole="radio"
         accessibilityLabel={spoken}
-        accessibilityState={{ selected: true }}
+        accessibilityState={{ checked: true }}
+        aria-checked
       >
         {content}
       </View>
@@ -97,9 +105,10 @@ function ScheduleCalendarDay({ date, state, marking, theme, onPress }: ScheduleC
       isWithoutFeedback
       onPress={() => onPress?.(date)}
       style={place}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={spoken}
-      accessibilityState={{ selected: false }}
+      accessibilityState={{ checked: false }}
+      aria-checked={false}
     >
       {content}
     </Touchable>

@@ -103,7 +103,7 @@ describe('loads', () => {
     ]);
     expect(dayLoads().map((a) => a.params)).toEqual([{ day: '2026-12-30' }]);
     expect(store.getState().inAppUtility.showSpeedDial).toBe(true);
-    expect(screen.getByDisplayValue('Kavo Spa Central')).toBeOnTheScreen();
+    expect(screen.getByText('Kavo Spa Central')).toBeOnTheScreen();
   });
 
   test('back from a booking loads the month only', async () => {
