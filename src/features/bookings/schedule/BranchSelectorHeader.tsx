@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import FieldIcon from '../../../components/inputs/FieldIcon';
-import TextInput from '../../../components/inputs/TextInput';
 import { colors } from '../../../components/theme';
 import { Touchable } from '../../../components/touchables';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { openBranchList, sameBranchId } from '../../account/branchActions';
 import { branchHeaderMessages as messages } from '../messages';
 
-/** The branch in use, read-only; a press opens the branch sheet. */
+/**
+ * The branch in use, drawn as a read-only field; a press opens the branch sheet. The field is a
+ * look, not a text input: an input inside the press target would be a second control in it.
+ */
 function BranchSelectorHeader() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
@@ -23,27 +25,38 @@ function BranchSelectorHeader() {
   const title = intl.formatMessage(messages.selectBranch);
 
   return (
-    <Touchable
-      isWithoutFeedback
-      onPress={() => dispatch(openBranchList())}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={name !== '' ? `${title}, ${name}` : title}
-    >
-      <View pointerEvents="none">
-        <TextInput
-          value={name}
-          hideAssistiveSpace
-          trailingIcon={<FieldIcon name="icon_arrow_down" color={colors.surfaceBlack} />}
-          textInputProps={{ accessibilityLabel: title }}
-        />
-      </View>
-    </Touchable>
+    <View style={styles.bar}>
+      <Touchable
+        isWithoutFeedback
+        onPress={() => dispatch(openBranchList())}
+        style={styles.field}
+        accessibilityRole="button"
+        accessibilityLabel={name !== '' ? `${title}, ${name}` : title}
+      >
+        <Text numberOfLines={1} style={styles.value}>
+          {name}
+        </Text>
+        <FieldIcon name="icon_arrow_down" color={colors.surfaceBlack} />
+      </Touchable>
+    </View>
   );
 }
 
 export default memo(BranchSelectorHeader);
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 8, backgroundColor: colors.white },
+  bar: { paddingHorizontal: 24, paddingVertical: 8, backgroundColor: colors.white },
+  // The text field's own box (border, corners, height and text size).
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  value: { flex: 1, fontSize: 16, color: colors.surfaceBlack, marginRight: 12 },
 });
