@@ -2,7 +2,14 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext } from 'react';
 import type { MessageDescriptor } from 'react-intl';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../components/theme';
 import { Caption } from '../../components/theme/typography';
@@ -122,15 +129,28 @@ function renderTabBar(props: BottomTabBarProps) {
   return <MerchantTabBar {...props} tintColor={colors.black} />;
 }
 
+const tabScreenOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.black,
+  tabBarLabelStyle: { lineHeight: 12 },
+  tabBarStyle,
+};
+
+// On web the tabs not in front stay in the page, only marked hidden from assistive technology,
+// and their controls would still take keyboard focus. (`visibility: hidden` is not enough: the
+// stacks inside set their top screen visible again.)
+const hiddenScene: ViewStyle = { display: 'none' };
+
 export const mainTabConfig = {
   initialRouteName: 'Schedule' as const,
   tabBar: renderTabBar,
-  screenOptions: {
-    headerShown: false,
-    tabBarActiveTintColor: colors.black,
-    tabBarLabelStyle: { lineHeight: 12 },
-    tabBarStyle,
-  },
+  screenOptions:
+    Platform.OS === 'web'
+      ? ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+          ...tabScreenOptions,
+          sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
+        })
+      : tabScreenOptions,
 };
 
 /** The five tabs of a signed-in merchant. */
