@@ -179,6 +179,28 @@ export function queueBackendEvents(userId: string, events: BackendEvent[]): Prom
   });
 }
 
+/** A customer buys a deal of a demo branch (default 301); its merchants get a DEAL_SOLD event. */
+export function demoSale(storeId = 301): Promise<void> {
+  const { apiUrl } = readE2eEnv();
+  const body = JSON.stringify({ storeId });
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${apiUrl}/__dev/deal-sold`,
+      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve()
+            : reject(new Error(`a sale answered ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export async function closeBrowser(): Promise<void> {
   const current = browser;
   browser = undefined;

@@ -1,0 +1,164 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { demoSale, openApp, pageErrors, resetBackend } from './browser';
+
+beforeEach(() => resetBackend());
+
+// The page starts in Traditional Chinese (Hong Kong).
+const ZH = {
+  login: '登入',
+  joinUs: '加入我們',
+  byEmail: '以電郵繼續',
+  emailPlaceholder: '請輸入電郵。',
+  passwordPlaceholder: '請輸入密碼。',
+  confirm: '確定',
+  scheduleTab: '預約日誌',
+  read: '已讀',
+  unread: '未讀',
+  detail: '預約詳情',
+  show: '出席',
+  noShow: '缺席',
+  noShowQuestion: '請確認更改為「缺席」狀態',
+  contact: '聯絡方式',
+  call: '致電',
+  timeslots: '時段管理',
+  close: '關閉',
+};
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const chineseDay = (d: Date) =>
+  `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+const chineseMonth = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
+
+/**
+ * The first match that lies in the window. The calendar keeps the months beside the shown one
+ * drawn off to the side (and a day at a month's end is drawn in two grids): Playwright counts
+ * those as visible, and clicking one would page the calendar to it.
+ */
+async function onScreen(locator: Locator, page: Page): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  await locator.first().waitFor();
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width) return candidate;
+  }
+  throw new Error('no match lies in the window');
+}
+
+/** Signs in as the merchant with two branches and picks Kavo Spa Central. */
+async function signIn(page: Page) {
+  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
+  await button(page, ZH.login).click();
+  await page.getByText(ZH.byEmail, { exact: true }).click();
+  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
+  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
+  await button(page, ZH.login).click();
+  await visibleText(page, 'Kavo Spa Central').click();
+  await button(page, ZH.confirm).click();
+  await visibleText(page, ZH.scheduleTab).first().waitFor();
+}
+
+/** Selects yesterday, paging to last month through the month menu on the 1st. */
+async function openYesterday(page: Page) {
+  const today = new Date();
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (yesterday.getMonth() !== today.getMonth()) {
+    await button(page, chineseMonth(today)).click();
+    await page.getByRole('menuitem', { name: chineseMonth(yesterday) }).click();
+    await button(page, chineseMonth(yesterday)).waitFor();
+  }
+  const day = (checked: boolean) =>
+    page.getByRole('radio', { name: new RegExp(`^${chineseDay(yesterday)}, `), checked });
+  await (await onScreen(day(false), page)).click();
+  await onScreen(day(true), page);
+}
+
+/** Opens yesterday's first booking, which the demo data keeps paid and unmarked. */
+async function openFirstBooking(page: Page) {
+  const row = button(page, /\d\d:\d\d - \d\d:\d\d$/).first();
+  await row.waitFor();
+  await row.click();
+  await visibleText(page, ZH.detail).waitFor();
+}
+
+test('the month with its marks, a day, a booking and a no-show kept after a reload', async () => {
+  const page = await openApp('/');
+  await signIn(page);
+
+  // Today's month, with the days that hold bookings marked.
+  const marked = page.getByRole('radio', { name: new RegExp(`, (${ZH.read}|${ZH.unread})$`) });
+  await onScreen(marked, page);
+  await expectAccessible(page, 'schedule landing');
+
+  await openYesterday(page);
+  await openFirstBooking(page);
+  const attendance = page.getByRole('switch').filter({ visible: true });
+  await visibleText(page, ZH.show).waitFor();
+  expect(await attendance.isChecked()).toBe(true);
+  await expectAccessible(page, 'booking detail');
+
+  await attendance.click();
+  await visibleText(page, ZH.noShowQuestion).waitFor();
+  await expectAccessible(page, 'booking detail, no-show dialog');
+  await button(page, ZH.confirm).click();
+  await visibleText(page, ZH.noShow).waitFor();
+  expect(await attendance.isChecked()).toBe(false);
+
+  await page.reload({ waitUntil: 'load' });
+  await visibleText(page, ZH.scheduleTab).first().waitFor({ timeout: 25000 });
+  await openYesterday(page);
+  await openFirstBooking(page);
+  await visibleText(page, ZH.noShow).waitFor();
+  expect(await page.getByRole('switch').filter({ visible: true }).isChecked()).toBe(false);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('the contact menu, the speed dial and the month menu', async () => {
+  const page = await openApp('/');
+  await signIn(page);
+  await openYesterday(page);
+
+  await (await onScreen(button(page, ZH.contact), page)).click();
+  await page.getByRole('link', { name: ZH.call, exact: true }).waitFor();
+  await expectAccessible(page, 'schedule, contact menu');
+  await button(page, ZH.close).last().click();
+  await page.getByRole('link', { name: ZH.call, exact: true }).waitFor({ state: 'hidden' });
+
+  await button(page, ZH.timeslots).click();
+  const closeSpeedDial = page.getByRole('button', { name: ZH.close, expanded: true });
+  await closeSpeedDial.waitFor();
+  await expectAccessible(page, 'schedule, speed dial open');
+  // The button takes no second press within 1000 ms of the one that opened the menu.
+  await page.waitForTimeout(1100);
+  await closeSpeedDial.click();
+  await page.getByRole('button', { name: ZH.timeslots, expanded: false }).waitFor();
+
+  await button(page, chineseMonth(new Date())).first().click();
+  await page.getByRole('menuitem').first().waitFor();
+  expect(await page.getByRole('menuitem').count()).toBe(7);
+  await expectAccessible(page, 'schedule, month menu');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a sale raises the schedule tab badge', async () => {
+  const page = await openApp('/');
+  await signIn(page);
+  const badge = page.getByTestId('schedule-badge').filter({ visible: true }).first();
+  await badge.waitFor();
+  const before = Number(await badge.innerText());
+
+  await demoSale(301);
+
+  await page
+    .getByTestId('schedule-badge')
+    .filter({ visible: true, hasText: String(before + 1) })
+    .first()
+    .waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
