@@ -23,7 +23,7 @@ function ScannerStateView({
     <View style={styles.column}>
       <Image source={image} style={styles.image} aria-hidden />
       <Text style={styles.text}>{text}</Text>
-      <ThemedButton label={button} onPress={onPress} fitContent />
+      <ThemedButton label={button} onPress={onPress} fitContent containerStyle={styles.button} />
     </View>
   );
 }
@@ -56,4 +56,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 138, paddingHorizontal: 24 },
   image: { width: 120, height: 120, marginBottom: 16 },
   text: { ...Body2, color: colors.surfaceGrey, textAlign: 'center', marginBottom: 24 },
+  button: { alignSelf: 'center' },
 });

@@ -101,6 +101,18 @@ test('emptying the field shows the hint at once, also when an earlier answer com
   expect(screen.queryByText('Deep Tissue Massage')).toBeNull();
 });
 
+test('before the first search has started, it does not say that nothing was found', async () => {
+  fake.on('get', SEARCH, ok([]));
+  await type('6000');
+  await wait(300);
+  expect(screen.queryByText(NOTHING)).toBeNull();
+  expect(screen.queryByText(HINT)).toBeNull();
+
+  await wait(200);
+  await wait(0);
+  expect(screen.getByText(NOTHING)).toBeOnTheScreen();
+});
+
 test('a field emptied before the 500 ms sends nothing', async () => {
   await type('6000');
   await type('');

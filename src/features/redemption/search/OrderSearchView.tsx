@@ -26,17 +26,21 @@ const isItem = (value: unknown): value is SearchItem =>
 export function OrderSearchView() {
   const intl = useIntl();
   const [text, setText] = useState('');
+  // A first search that has not started yet: there is nothing to say "no results" about.
+  const [waiting, setWaiting] = useState(false);
   const [[content, isFetching, fetchFailed, errorMessage, errorCode], [requestData, resetData]] =
     useSearchTransaction();
 
   // Each search starts from no results; the hook applies only the latest search's answer.
   const search = useDebouncedCallback((keywords: string) => {
+    setWaiting(false);
     resetData();
     requestData({ keywords });
   }, SEARCH_DEBOUNCE_MS);
 
   const onTextChange = (next: string) => {
     setText(next);
+    setWaiting(next !== '');
     if (next !== '') {
       search(next);
     } else {
@@ -49,7 +53,8 @@ export function OrderSearchView() {
 
   let below;
   if (text === '') below = <OrderSearchStateView />;
-  else if (isFetching) below = <OrderSearchSkeleton />;
+  else if (isFetching || (waiting && content === '' && !fetchFailed))
+    below = <OrderSearchSkeleton />;
   else if (fetchFailed)
     below = <OrderSearchStateView failure={hookFailureText(errorMessage, errorCode)} />;
   else if (items.length === 0) below = <OrderSearchStateView isEmptyResult />;
