@@ -139,10 +139,29 @@ test('the contact menu, the speed dial and the month menu', async () => {
   await closeSpeedDial.click();
   await page.getByRole('button', { name: ZH.timeslots, expanded: false }).waitFor();
 
-  await button(page, chineseMonth(new Date())).first().click();
+  const shown = new Date();
+  const inTwoMonths = new Date(shown.getFullYear(), shown.getMonth() + 2, 1);
+  await button(page, chineseMonth(shown)).first().click();
   await page.getByRole('menuitem').first().waitFor();
   expect(await page.getByRole('menuitem').count()).toBe(7);
   await expectAccessible(page, 'schedule, month menu');
+
+  // Choosing a month pages the calendar there, and the landing asks for that month.
+  const monthLoad = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return (
+      url.pathname === '/api/merchant/schedule/summary' &&
+      url.searchParams.get('startDate') ===
+        `${inTwoMonths.getFullYear()}-${pad(inTwoMonths.getMonth() + 1)}-01`
+    );
+  });
+  await page.getByRole('menuitem', { name: chineseMonth(inTwoMonths) }).click();
+  await button(page, chineseMonth(inTwoMonths)).waitFor();
+  await monthLoad;
+  await onScreen(
+    page.getByRole('radio', { name: new RegExp(`^${chineseDay(inTwoMonths)}`) }),
+    page,
+  );
   expect(pageErrors(page)).toEqual([]);
 });
 
