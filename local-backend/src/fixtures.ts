@@ -1,5 +1,6 @@
 import { DealTransStore } from './dealTrans';
 import { demoNotifications, type InsiteMessage } from './notifications';
+import { TimeslotStore } from './timeslots';
 
 /**
  * Demo data of the local back end. The server works on a deep copy made by
@@ -83,9 +84,15 @@ export type Fixtures = typeof fixtures;
 export type BackendState = Fixtures & {
   /** The branches' deal transactions: vouchers and bookings alike. */
   dealTrans: DealTransStore;
+  /** Capacities and closed days saved per branch and day. */
+  timeslots: TimeslotStore;
 };
 
 export function createState(source: Fixtures = fixtures, now: Date = new Date()): BackendState {
   const state = structuredClone(source);
-  return { ...state, dealTrans: new DealTransStore({ stores: state.stores, now }) };
+  return {
+    ...state,
+    dealTrans: new DealTransStore({ stores: state.stores, now }),
+    timeslots: new TimeslotStore(),
+  };
 }

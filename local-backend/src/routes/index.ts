@@ -6,6 +6,7 @@ import { eventRoutes, eventTestHookRoutes } from './events';
 import { intlRoutes } from './intl';
 import { notificationRoutes } from './notifications';
 import { regionRoutes } from './region';
+import { timeslotRoutes } from './timeslots';
 import { utilityRoutes } from './utility';
 
 /** Every endpoint of the local back end. Each feature keeps its own module and adds it here. */
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...regionRoutes,
   ...notificationRoutes,
   ...bookingRoutes,
+  ...timeslotRoutes,
   ...eventRoutes,
 ];
 
