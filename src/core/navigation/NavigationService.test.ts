@@ -254,6 +254,7 @@ describe('handleDeepLink', () => {
     'kavomerchant://merchant/notifications/a%2Fb',
     'kavomerchant://merchant/notifications/1.2',
     'kavomerchant://timeslotManagement/..%2F2026-01-02',
+    'kavomerchant://timeslotManagement/2025-02-31',
     'kavomerchant://merchant/merchantPayout/merchantPayout/T/5',
   ])('the library does not take an odd id the parser refused: %s', async (url) => {
     const { handle, sent } = fakeNavigator();

@@ -4,6 +4,7 @@ import { getStateFromPath as getStateFromPathDefault } from '@react-navigation/n
 import config from '../config';
 import { isPlainId } from '../api/pathSegment';
 
+import { isCalendarDay } from './calendarDay';
 import { merchantLinkParser } from './linkParsers';
 import {
   isKnownRoute,
@@ -66,8 +67,6 @@ function routesOf(state: LinkState | undefined): LinkRoute[] {
   return routes;
 }
 
-const isDay = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
-
 /**
  * The path params of the declared paths. The library hands them over decoded,
  * so "..%2Fx" would arrive as "../x": they pass the same check as the ids
@@ -78,7 +77,7 @@ const PATH_PARAM_RULES: Readonly<Record<string, (value: unknown) => boolean>> = 
   type: isPayoutRecordType,
   id: isPlainId,
   notificationId: isPlainId,
-  date: isDay,
+  date: isCalendarDay,
 };
 
 /** The params each route declares in its link path ("scheduleBooking/:dealTransUsageId"). */
