@@ -40,6 +40,8 @@ export interface ScheduleState {
   submitTimeslotResult: AnswerRecord;
   submittingTimeslot: boolean;
   submitTimeslotError: unknown;
+  /** The last save ended in its success action: an error record that is empty proves nothing. */
+  submitTimeslotSucceeded: boolean;
   /** Slot `startTime` → `SlotCapacityCheck` of the last capacity check. */
   minusCapacityCheckResult: AnswerRecord;
   checkingMinusCapacity: boolean;
@@ -63,6 +65,7 @@ export const initialScheduleState: ScheduleState = {
   submitTimeslotResult: {},
   submittingTimeslot: false,
   submitTimeslotError: {},
+  submitTimeslotSucceeded: false,
   minusCapacityCheckResult: {},
   checkingMinusCapacity: false,
   fetchingUnreadBookingCount: false,
@@ -189,11 +192,22 @@ export default function scheduleReducer(
         submitTimeslotResult: {},
         submittingTimeslot: true,
         submitTimeslotError: {},
+        submitTimeslotSucceeded: false,
       };
     case SUBMIT_TIMESLOT_CONTENT.SUCCESS:
-      return { ...state, submitTimeslotResult: dataOf(action), submittingTimeslot: false };
+      return {
+        ...state,
+        submitTimeslotResult: dataOf(action),
+        submittingTimeslot: false,
+        submitTimeslotSucceeded: true,
+      };
     case SUBMIT_TIMESLOT_CONTENT.FAILURE:
-      return { ...state, submittingTimeslot: false, submitTimeslotError: action.error ?? {} };
+      return {
+        ...state,
+        submittingTimeslot: false,
+        submitTimeslotError: action.error ?? {},
+        submitTimeslotSucceeded: false,
+      };
 
     case MINUS_TIMESLOT_CAPACITY_CHECK.REQUEST:
       return { ...state, minusCapacityCheckResult: {}, checkingMinusCapacity: true };
@@ -230,6 +244,7 @@ export default function scheduleReducer(
         submitTimeslotResult: {},
         submittingTimeslot: false,
         submitTimeslotError: {},
+        submitTimeslotSucceeded: false,
         minusCapacityCheckResult: {},
         checkingMinusCapacity: false,
       };
