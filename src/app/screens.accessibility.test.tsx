@@ -108,6 +108,26 @@ async function redemptionTab() {
   await settle();
 }
 
+async function timeslots() {
+  fake.on(
+    'get',
+    '/api/merchant/timeslots',
+    ok({
+      day: '2026-05-04',
+      available: true,
+      defaultMaxCapacity: 3,
+      books: 1,
+      times: [
+        { startTime: '10:00', endTime: '10:30', books: 1 },
+        { startTime: '10:30', endTime: '11:00', maxCapacity: 2 },
+      ],
+    }),
+  );
+  await signedIn();
+  await go('TimeslotManagement', { date: '2026-05-04' });
+  await settle();
+}
+
 async function loginScreen() {
   await reset('OnBoarding');
   await press('LOGIN');
@@ -287,11 +307,19 @@ const cases: [string, () => Promise<void>][] = [
       await settle();
     },
   ],
+  ['timeslot management', timeslots],
   [
-    'timeslot management',
+    'timeslot management, a period unfolded',
     async () => {
-      await signedIn();
-      await go('TimeslotManagement');
+      await timeslots();
+      await press('10:00');
+    },
+  ],
+  [
+    'timeslot management, date picker',
+    async () => {
+      await timeslots();
+      await press('Date');
     },
   ],
   [

@@ -21,7 +21,10 @@ export const screens: Record<string, Screen> = {
   OnBoardingScreen,
   WebViewScreen: lazyScreen('WebViewScreen', () => import('../webview/WebViewScreen')),
   LoginStack: lazyScreen('LoginStack', () => import('../../features/account/signin/LoginStack')),
-  TimeslotManagementScreen: placeholderScreen('TimeslotManagement'),
+  TimeslotManagementScreen: lazyScreen(
+    'TimeslotManagementScreen',
+    () => import('../../features/bookings/timeslots/TimeslotManagementScreen'),
+  ),
   ScheduleLandingScreen: lazyScreen(
     'ScheduleLandingScreen',
     () => import('../../features/bookings/schedule/ScheduleLandingScreen'),

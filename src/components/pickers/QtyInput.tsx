@@ -54,6 +54,7 @@ export default function QtyInput({
   decrementLongPress,
   handlePressOut,
   handleCallback,
+  accessibilityLabel,
 }: QtyInputProps) {
   const intl = useIntl();
   const [text, setText] = useState(() => textOf(value));
@@ -99,6 +100,7 @@ export default function QtyInput({
         maxLength={MAX_CHARS}
         textAlign="center"
         selectTextOnFocus
+        accessibilityLabel={accessibilityLabel}
       />
       <StepButton
         icon="icon_add"

@@ -36,6 +36,8 @@ export interface QtySelectorProps {
   iconSize?: number;
   useInput?: boolean;
   logGAEventOnce?: () => void;
+  /** What assistive technology calls the number box (the boxed variant). */
+  accessibilityLabel?: string;
 }
 
 export interface QtyHandlers {
