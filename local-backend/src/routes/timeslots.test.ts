@@ -115,6 +115,24 @@ describe('the day of a branch', () => {
     expect(body.errorMessage).toEqual(expect.any(String));
   });
 
+  test.each([
+    ['zh-hk', (at: string, n: number) => `${at} 的時段已有 ${n} 個預約，名額不可少於此數。`],
+    [
+      'th-th',
+      (at: string, n: number) => `ช่วงเวลา ${at} มีการจองแล้ว ${n} รายการ จึงกำหนดที่ว่างให้น้อยกว่านี้ไม่ได้`,
+    ],
+  ])("a refusal speaks the caller's language (%s)", async (localeId, message) => {
+    const token = await signIn();
+    const day = bookedDay(301);
+    const [startTime, books] = Object.entries(expectedBooks(301, day))[0]!;
+    const body = await post(
+      `/api/merchant/timeslot?localeId=${localeId}`,
+      { day, storeId: 301, startTime: '10:00', endTime: '20:00', maxCapacity: 0 },
+      token,
+    );
+    expect(body).toMatchObject({ errorCode: '04220', errorMessage: message(startTime, books) });
+  });
+
   test('a staff account reads only its own branch; a signed-out caller, nothing', async () => {
     const staff = await signIn('staff@kavo.example');
     expect((await dayOf(staff, 302, today())).success).toBe(true);

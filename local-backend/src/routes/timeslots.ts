@@ -1,5 +1,6 @@
-import { fail, ok, type Reply, ReplyError } from '../envelope';
+import { badRequest, fail, ok, type Reply, ReplyError } from '../envelope';
 import type { Merchant } from '../fixtures';
+import type { Texts } from '../language';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
 import { isTimeOfDay, type CapacityEntry, type SaveRefusal } from '../timeslots';
@@ -8,9 +9,6 @@ import { merchantStoreIds, NOT_YOUR_BRANCH_CODE } from './bookings';
 
 /** A capacity below the bookings a slot (or a day being closed) already holds. */
 export const SLOT_BOOKED_CODE = '04220';
-const BAD_REQUEST_CODE = '00400';
-
-type Texts = Readonly<Record<'zh-HK' | 'en' | 'th', string>>;
 
 const MESSAGES = {
   notYourBranch: {
@@ -46,11 +44,6 @@ const slotBooked = (refusal: SaveRefusal): Texts => ({
   th: `ช่วงเวลา ${refusal.startTime} มีการจองแล้ว ${refusal.books} รายการ จึงกำหนดที่ว่างให้น้อยกว่านี้ไม่ได้`,
 });
 
-// The failure envelope carries one message; English until the answers follow the caller's language.
-const refuse = (code: string, message: Texts, status = 200): Reply =>
-  fail(code, message.en, status);
-const badRequest = (message: Texts) => refuse(BAD_REQUEST_CODE, message, 400);
-
 type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields =>
@@ -69,7 +62,7 @@ export function isCalendarDay(value: unknown): value is string {
 function ownBranch(ctx: RequestContext, merchant: Merchant, value: unknown): number {
   const id = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
   if (!Number.isInteger(id) || !merchantStoreIds(ctx, merchant).includes(id)) {
-    throw new ReplyError(refuse(NOT_YOUR_BRANCH_CODE, MESSAGES.notYourBranch));
+    throw new ReplyError(fail(NOT_YOUR_BRANCH_CODE, MESSAGES.notYourBranch));
   }
   return id;
 }
@@ -139,7 +132,7 @@ function saveTimeslot(ctx: RequestContext): Reply {
     if (body.maxCapacity !== 0) return badRequest(MESSAGES.closedDayCapacity);
     refusal = ctx.state.timeslots.closeDay(storeId, day, range, bookings);
   }
-  if (refusal) return refuse(SLOT_BOOKED_CODE, slotBooked(refusal));
+  if (refusal) return fail(SLOT_BOOKED_CODE, slotBooked(refusal));
   return ok(ctx.state.timeslots.dayView(storeId, day, bookings));
 }
 
