@@ -96,6 +96,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const restSwitch = () => screen.getByRole('switch', { name: 'Closed' });
 const header = (title: string) => screen.getByRole('button', { name: title });
+const periodButton = (name: string) => screen.getByRole('button', { name });
 const remainingBox = (range: string) => screen.getByLabelText(`${range} Remaining`);
 const sent = (path: string) => fake.sent(path);
 const loads = () => sent(TIMESLOTS).filter((request) => request.query.startTime === undefined);
@@ -227,15 +228,15 @@ describe('capacities', () => {
       slot('09:30', '10:00', { maxCapacity: 1 }),
     ]);
     await open();
-    expect(screen.getByRole('button', { name: 'Reset' })).toBeOnTheScreen();
+    expect(periodButton('09:00 Reset')).toBeOnTheScreen();
 
-    await press(screen.getByRole('button', { name: 'Reset' }));
+    await press(periodButton('09:00 Reset'));
     // The press unfolds the period too; every slot is back at the default of 3.
     expect(remainingBox('09:00-09:30')).toHaveDisplayValue('0');
     expect(remainingBox('09:30-10:00')).toHaveDisplayValue('3');
-    expect(screen.getByRole('button', { name: 'Closed' })).toBeOnTheScreen();
+    expect(periodButton('09:00 Closed')).toBeOnTheScreen();
 
-    await press(screen.getByRole('button', { name: 'Closed' }));
+    await press(periodButton('09:00 Closed'));
     expect(remainingBox('09:30-10:00')).toHaveDisplayValue('0');
     await press(saveButton());
     expect(sent(SAVE)[0]!.body).toMatchObject({
@@ -249,7 +250,7 @@ describe('capacities', () => {
   test('a saved day: "Booking Saved" above the bottom bar, no close button, save disabled', async () => {
     answerDay(threeSlots);
     await open();
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     await press(saveButton());
 
     expect(store.actionsOf(TRIGGER_SNACKBAR)[0]).toMatchObject({
@@ -270,7 +271,7 @@ describe('capacities', () => {
     fake.on('post', SAVE, fail('04220', 'Too few places'));
     answerDay(threeSlots);
     await open();
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     await press(saveButton());
 
     expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toHaveLength(1);
@@ -282,7 +283,7 @@ describe('capacities', () => {
     fake.on('post', SAVE, { hang: true });
     answerDay(threeSlots);
     await open();
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     await press(saveButton());
     await act(async () => {
       store.dispatch({ type: SUBMIT_TIMESLOT_CONTENT.FAILURE, error: {} });
@@ -368,7 +369,7 @@ describe('changing the date', () => {
     const onTimeslotDateChange = jest.fn();
     answerDay(threeSlots);
     await open({ date: DAY, onTimeslotDateChange });
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     expect(saveButton()).not.toBeDisabled();
 
     await selectDate('2026-05-06');
@@ -385,7 +386,7 @@ describe('changing the date', () => {
     expect(loads()[1]!.query).toMatchObject({ day: '2026-05-06', storeId: '301' });
     expect(onTimeslotDateChange).toHaveBeenCalledWith('2026-05-06');
     expect(saveButton()).toBeDisabled();
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     expect(saveButton()).not.toBeDisabled();
   });
 
@@ -425,7 +426,7 @@ describe('changing the branch', () => {
   test('while a load is under way: the new branch loads, the app switches, the save waits', async () => {
     answerDay(threeSlots);
     await open();
-    await press(screen.getAllByRole('button', { name: 'Closed' })[0]!);
+    await press(periodButton('09:00 Closed'));
     await press(header('09:00'));
     fake.reset();
     fake.once('get', TIMESLOTS, { hang: true });

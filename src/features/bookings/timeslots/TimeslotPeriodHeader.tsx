@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import FieldIcon from '../../../components/inputs/FieldIcon';
@@ -34,7 +34,9 @@ function TimeslotPeriodHeader({
   onPeriodCapacityPress,
   onTogglePress,
 }: TimeslotPeriodHeaderProps) {
+  const intl = useIntl();
   const reset = totalCapacity <= 0;
+  const buttonMessage = reset ? messages.capacityReset : messages.capacityToZero;
   const onCapacityPress = useCallback(
     () => onPeriodCapacityPress(index, reset),
     [index, onPeriodCapacityPress, reset],
@@ -60,9 +62,9 @@ function TimeslotPeriodHeader({
           disabled={disabled}
           onPress={onCapacityPress}
           containerStyle={styles.button}
-          label={
-            <FormattedMessage {...(reset ? messages.capacityReset : messages.capacityToZero)} />
-          }
+          label={<FormattedMessage {...buttonMessage} />}
+          // Every period has one: the name says which period it closes or resets.
+          accessibilityLabel={`${title} ${intl.formatMessage(buttonMessage)}`}
         />
         <View style={styles.arrow} pointerEvents="none">
           <FieldIcon name={isActive ? 'icon_expand_less' : 'icon_expand_more'} color={tint} />
