@@ -113,3 +113,29 @@ test('dayMarks: offered days are enabled and the selected mark replaces its enab
   });
   expect(dayMarks([], undefined)).toEqual({});
 });
+
+describe('CalendarPicker months in view', () => {
+  test('reports the month it opens on once, as the control reports a scrolled-to month', async () => {
+    const onVisibleMonthsChange = jest.fn();
+    const view = await renderWithProviders(
+      <Picker currentDate="2026-12-10" onVisibleMonthsChange={onVisibleMonthsChange} />,
+      { locale: 'en' },
+    );
+    await view.rerender(
+      <Picker currentDate="2026-12-12" onVisibleMonthsChange={onVisibleMonthsChange} />,
+    );
+    expect(onVisibleMonthsChange.mock.calls).toEqual([
+      [
+        [
+          {
+            year: 2026,
+            month: 12,
+            day: 10,
+            timestamp: Date.UTC(2026, 11, 10),
+            dateString: '2026-12-10',
+          },
+        ],
+      ],
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import CalendarList from 'react-native-calendars/src/calendar-list';
@@ -57,6 +57,12 @@ const calendarTheme = {
 
 const EMPTY: string[] = [];
 
+/** A day "yyyy-MM-dd" in the form the calendar control reports its months in. */
+export function dateDataOf(day: string): DateData {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return { year, month, day: date, timestamp: Date.UTC(year, month - 1, date), dateString: day };
+}
+
 export default function CalendarPicker({
   currentDate,
   onDateChange,
@@ -77,6 +83,14 @@ export default function CalendarPicker({
   }
 
   const marks = useMemo(() => dayMarks(enableDates, selected), [enableDates, selected]);
+
+  // The control reports a month only when another one scrolls to the top, never the one it
+  // opens on: report that one, so that its days can be offered without a scroll.
+  const reportMonths = useRef(onVisibleMonthsChange);
+  reportMonths.current = onVisibleMonthsChange;
+  useEffect(() => {
+    reportMonths.current?.([dateDataOf(openedOn)]);
+  }, [openedOn]);
 
   const onDayPress = useCallback(
     (date?: DateData) => {

@@ -129,6 +129,7 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
     const hasLabel = label !== undefined && label !== null && label !== '';
     const bottom = layoutMetrics.safeAreaBottom > 0 ? layoutMetrics.safeAreaBottom : 10;
     const fieldText = this.fieldText();
+    const labelText = textOfNode(this.context as IntlShape | null, label);
 
     return (
       <View>
@@ -139,7 +140,7 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
           disabled={disabled}
           style={styles.touch}
           accessibilityRole="button"
-          accessibilityLabel={textOfNode(this.context as IntlShape | null, label)}
+          accessibilityLabel={labelText}
           accessibilityValue={fieldText !== '' ? { text: fieldText } : undefined}
           accessibilityState={{ disabled: !!disabled }}
         >
@@ -149,6 +150,10 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
                 value={fieldText}
                 meta={meta}
                 trailingIcon={<FieldIcon name="icon_calendar" color={colors.surfaceBlack} />}
+                // The box around it is the control. The field only shows the date: disabled, so
+                // that the web has no focusable field inside a button, and named like the box
+                // for the web's form-field rules.
+                textInputProps={{ 'aria-disabled': true, accessibilityLabel: labelText }}
               />
             )}
           </View>
