@@ -128,5 +128,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   boxFocused: { borderColor: colors.surfaceBlack },
-  text: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.surfaceBlack, padding: 0 },
+  // A web input keeps its own default width unless allowed to shrink below it.
+  text: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.surfaceBlack,
+    padding: 0,
+  },
 });
