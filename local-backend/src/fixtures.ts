@@ -76,7 +76,7 @@ export const fixtures = {
   /** Base of the fake addresses that an upload answers with; nothing is stored there. */
   uploadBaseUrl: 'https://files.kavo.example/uploads',
   /** Insite messages of both merchants (`notifications.ts`). */
-  notifications: demoNotifications as InsiteMessage[],
+  notifications: demoNotifications() as InsiteMessage[],
 };
 
 export type Fixtures = typeof fixtures;

@@ -51,7 +51,8 @@ export interface BackendOptions {
   /**
    * Adds `POST /__dev/reset`, which restores the demo data, ends every session and empties the
    * event queue, and the features' test hooks (a demo sale, `POST /__dev/deal-sold`; queued
-   * events for the event poll, `POST /__dev/events`).
+   * events for the event poll, `POST /__dev/events`; a new notification,
+   * `POST /__dev/notifications`).
    */
   testHooks?: boolean;
   /** How long the event poll is held without events; default 25 s. */

@@ -4,7 +4,7 @@ import { accountRoutes } from './account';
 import { bookingRoutes, bookingTestHookRoutes } from './bookings';
 import { eventRoutes, eventTestHookRoutes } from './events';
 import { intlRoutes } from './intl';
-import { notificationRoutes } from './notifications';
+import { notificationRoutes, notificationTestHookRoutes } from './notifications';
 import { regionRoutes } from './region';
 import { timeslotRoutes } from './timeslots';
 import { utilityRoutes } from './utility';
@@ -22,4 +22,8 @@ export const routes: Route[] = [
 ];
 
 /** Endpoints that only exist with the test hooks (`BACKEND_TEST_HOOKS=1`). */
-export const testHookRoutes: Route[] = [...bookingTestHookRoutes, ...eventTestHookRoutes];
+export const testHookRoutes: Route[] = [
+  ...bookingTestHookRoutes,
+  ...eventTestHookRoutes,
+  ...notificationTestHookRoutes,
+];
