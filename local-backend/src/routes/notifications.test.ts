@@ -206,6 +206,8 @@ describe('the test hook', () => {
     expect(added.data).toMatchObject({ subject: 'Added by a test', type: 'PROMOC', viewed: false });
     expect((await page(token, 'limit=1')).data[0].id).toBe(added.data.id);
     expect((await status(token)).data).toEqual({ unreadInsiteMessages: 2 });
+    // The merchant's event poll is told, so that the app asks for the status.
+    expect(backend.events.pending('m-1002')).toEqual([{ type: 'NEW_INSITE_MESSAGE' }]);
   });
 
   test.each([{ userId: 'm-9999' }, { userId: 'm-1001', category: 'other' }])(

@@ -153,10 +153,13 @@ export const notificationRoutes: Route[] = [
 const text = (value: unknown, max: number): string | undefined =>
   typeof value === 'string' && value.length <= max ? value : undefined;
 
+/** The event the hook queues: the app's poller asks for the notification status after it. */
+export const NEW_NOTIFICATION_EVENT = 'NEW_INSITE_MESSAGE';
+
 /**
  * `POST /__dev/notifications` {userId, subject?, contentAbbr?, content?, category?, fromName?,
- * targetUrl?, top?}: a new unread message for a demo merchant, as the marketplace would send.
- * Test hooks only.
+ * targetUrl?, top?}: a new unread message for a demo merchant, as the marketplace would send,
+ * with an event for the merchant's event poll, which then asks for the status. Test hooks only.
  */
 function addForTest(ctx: RequestContext): Reply {
   const body = (ctx.body.json ?? {}) as Record<string, unknown>;
@@ -184,6 +187,7 @@ function addForTest(ctx: RequestContext): Reply {
     targetUrl: text(body.targetUrl, 2000),
     top: body.top === true,
   });
+  ctx.events.push(message.merchantId, [{ type: NEW_NOTIFICATION_EVENT }]);
   return ok(listEntry(message));
 }
 
