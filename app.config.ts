@@ -20,6 +20,7 @@ export const appExtra = {
   SCAN_SHORT_LINK_HOST: env('SCAN_SHORT_LINK_HOST', 'kv.example'),
   /** WhatsApp's public click-to-chat address; the customer's number is appended. */
   WHATSAPP_URL: env('WHATSAPP_URL', 'https://wa.me/'),
+  IMAGE_HOST_MARKER: env('IMAGE_HOST_MARKER', 'img.kavo.example'),
   APP_NAME: env('APP_NAME', 'KavoMerchant'),
   APP_TYPE: env('APP_TYPE', 'merchant'),
   CURRENT_ENV: env('CURRENT_ENV', 'DEV'),

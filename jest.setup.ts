@@ -190,3 +190,13 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// expo-image's view is native: a plain view that keeps its props stands in for it, so tests can
+// read the source and fire its load and layout events.
+jest.mock('expo-image', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Image = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'cached-image' });
+  return { __esModule: true, Image, default: Image };
+});

@@ -80,6 +80,16 @@ const press = async (name: string | RegExp) => {
 const dispatch = (action: { type: string } & Record<string, unknown>) =>
   act(async () => void store.dispatch(action));
 
+const notice = (id: string, top = false) => ({
+  id,
+  type: 'SYS',
+  subject: `Subject ${id}`,
+  contentAbbr: 'Short text',
+  fromName: 'Kavo',
+  viewed: top,
+  created: new Date().toISOString(),
+});
+
 async function signedIn() {
   await dispatch({ type: VALIDATE_TOKEN.SUCCESS, result: { success: true, data: user } });
   await dispatch({ type: FETCH_BRANCHES.SUCCESS, result: { success: true, data: branches } });
@@ -276,6 +286,34 @@ const cases: [string, () => Promise<void>][] = [
       await fireEvent.changeText(field!, '60001234');
       await settle();
       await screen.findByText('Deep Tissue Massage');
+    },
+  ],
+  [
+    'notification list with pinned and dated messages and the chips',
+    async () => {
+      fake.on('get', '/api/v2/insite/messages', (request) => ({
+        body: {
+          ...ok(request.query.top === 'true' ? [notice('t1', true)] : [notice('n1'), notice('n2')])
+            .body,
+          offset: 0,
+          totalCount: request.query.top === 'true' ? 1 : 2,
+        },
+      }));
+      await signedIn();
+      await fireEvent.press(screen.getByText('Notification'));
+      for (let i = 0; i < 3; i += 1) await settle();
+      await screen.findByText('Subject n2');
+      await screen.findByRole('button', { name: 'Unread' });
+    },
+  ],
+  [
+    'notification detail',
+    async () => {
+      fake.on('get', '/api/insite/message/n1', ok({ subject: 'Subject n1', content: 'Text' }));
+      await signedIn();
+      await go('NotificationDetail', { notificationId: 'n1' });
+      for (let i = 0; i < 3; i += 1) await settle();
+      await screen.findByText('Text');
     },
   ],
   [

@@ -16,6 +16,8 @@ export interface AppConfig {
   SCAN_SHORT_LINK_HOST: string;
   /** WhatsApp's click-to-chat address, to which a phone number's digits are appended. */
   WHATSAPP_URL: string;
+  /** Text found in the addresses of the image host, which serves sized variants of an image. */
+  IMAGE_HOST_MARKER: string;
   APP_NAME: string;
   APP_TYPE: string;
   CURRENT_ENV: string;
@@ -34,6 +36,7 @@ const KEYS: (keyof AppConfig)[] = [
   'SCAN_TEST_WEB_HOST',
   'SCAN_SHORT_LINK_HOST',
   'WHATSAPP_URL',
+  'IMAGE_HOST_MARKER',
   'APP_NAME',
   'APP_TYPE',
   'CURRENT_ENV',

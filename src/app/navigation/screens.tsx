@@ -39,8 +39,14 @@ export const screens: Record<string, Screen> = {
     'RedemptionScreen',
     () => import('../../features/redemption/RedemptionScreen'),
   ),
-  NotificationListScreen: placeholderScreen('NotificationList'),
-  NotificationDetailScreen: placeholderScreen('NotificationDetail'),
+  NotificationListScreen: lazyScreen(
+    'NotificationListScreen',
+    () => import('../../features/notifications/NotificationListScreen'),
+  ),
+  NotificationDetailScreen: lazyScreen(
+    'NotificationDetailScreen',
+    () => import('../../features/notifications/NotificationDetailScreen'),
+  ),
   SettingsScreen: lazyScreen(
     'SettingsScreen',
     () => import('../../features/account/settings/SettingsScreen'),

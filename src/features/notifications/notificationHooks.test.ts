@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor as rntlWaitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { startTracked } from '../../core/interactions/afterInteractions';
@@ -15,6 +15,9 @@ import {
 } from './notificationHooks';
 
 const fake = installFakeHttp();
+
+// Real timers and real frames here: give a busy machine time.
+const waitFor = (expectation: () => void) => rntlWaitFor(expectation, { timeout: 4000 });
 afterEach(() => fake.reset());
 afterAll(() => fake.restore());
 

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { FormattedMessage } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import PageTitle from '../../components/navbar/PageTitle';
+import { colors } from '../../components/theme';
+import { ThemedButton } from '../../components/touchables/ThemedButton';
+
+import messages from './messages';
+
+export interface NotificationHeaderProps {
+  showReadAll: boolean;
+  onReadAll: () => void;
+}
+
+function NotificationHeaderBase({ showReadAll, onReadAll }: NotificationHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <PageTitle title={<FormattedMessage {...messages.title} />} />
+      {showReadAll ? (
+        <ThemedButton
+          outline
+          fitContent
+          label={<FormattedMessage {...messages.readAll} />}
+          onPress={onReadAll}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const NotificationHeader = memo(NotificationHeaderBase);
+
+export default NotificationHeader;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: colors.white,
+  },
+});

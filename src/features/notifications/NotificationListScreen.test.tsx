@@ -1,0 +1,364 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import { NotificationTabIcon } from '../../app/navigation/tabs/TabIcons';
+import UniversalTracker from '../../core/logging/UniversalTracker';
+import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
+import { findAllIn } from '../../test/hostTree';
+import { fail, installFakeHttp, ok, type FakeReply, type SentRequest } from '../../test/fakeHttp';
+import { renderSignedInStack } from '../../test/renderInStack';
+import type { TestStore } from '../../test/storeHarness';
+
+import type { InsiteMessage } from './insiteMessages';
+import { FETCH_NOTIFICATION_STATUS } from './notificationActions';
+import NotificationListScreen from './NotificationListScreen';
+
+const fake = installFakeHttp();
+const LIST = '/api/v2/insite/messages';
+const STATUS = '/api/app/messagestatus';
+const READ_ALL = '/api/insite/messages/readall';
+
+// Thursday 10 April 2025, 09:30 in Hong Kong.
+const NOW = new Date('2025-04-10T09:30:00+08:00');
+
+type Stored = InsiteMessage & { category: string; top?: boolean };
+
+let stored: Stored[];
+const msg = (id: string, created: string, fields: Partial<Stored> = {}): Stored => ({
+  id,
+  type: 'SYS',
+  category: 'sys',
+  subject: `Subject ${id}`,
+  contentAbbr: 'Short text',
+  viewed: false,
+  created,
+  ...fields,
+});
+const pages = (count: number, created = '2025-04-10 08:00:00') =>
+  Array.from({ length: count }, (_, i) => msg(`m${i + 1}`, created));
+
+/** The back end's list, from `stored`, as the local back end answers it. */
+function listReply(request: SentRequest): FakeReply {
+  const { top, unread, type, offset = '0', limit = '10' } = request.query as Record<string, string>;
+  const matching = stored.filter((m) =>
+    top === 'true'
+      ? m.top
+      : !m.top &&
+        (unread !== 'true' || !m.viewed) &&
+        (!type || type === 'all' || m.category === type),
+  );
+  const start = top === 'true' ? 0 : Number(offset);
+  const data = top === 'true' ? matching : matching.slice(start, start + Number(limit));
+  return { body: { ...ok(data).body, offset: start, totalCount: matching.length } };
+}
+
+let store: TestStore;
+let ecommerce: jest.SpyInstance;
+let pageView: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  fake.reset();
+  stored = [];
+  fake.on('get', LIST, listReply);
+  fake.on('get', STATUS, ok({ unreadInsiteMessages: 0 }));
+  ecommerce = jest.spyOn(UniversalTracker, 'logFirebaseECommence').mockImplementation(() => {});
+  pageView = jest.spyOn(UniversalTracker, 'mpTrackPageView').mockImplementation(() => {});
+  jest.spyOn(UniversalTracker, 'logEvent').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  store?.close();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => fake.restore());
+
+function ScreenWithBadge(props: Record<string, unknown>) {
+  return (
+    <>
+      <NotificationListScreen {...props} />
+      <NotificationTabIcon focused={false} />
+    </>
+  );
+}
+
+const user = { userId: 'm-1001', zrtoken: 't' };
+
+async function open() {
+  const view = await renderSignedInStack('NotificationList', ScreenWithBadge, user, {
+    userType: 'merchant',
+  });
+  store = view.store;
+  await settle();
+  return view;
+}
+
+/** Past the interactions waits, the press windows and the answers, in steps: a task that ran
+ * after interactions may start another wait once React has rendered what it set. */
+const settle = async () => {
+  for (let step = 0; step < 10; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  }
+};
+
+const listQueries = () => fake.sent(LIST).map((r) => r.query as Record<string, string>);
+const chip = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string | RegExp) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const setStatus = (unread: number) =>
+  act(async () => {
+    store.dispatch({
+      type: FETCH_NOTIFICATION_STATUS.SUCCESS,
+      result: { success: true, data: { unreadInsiteMessages: unread } },
+    });
+  });
+
+function verticalList() {
+  const [list] = findAllIn(screen.root, (n) => n.type === 'RCTScrollView' && !n.props.horizontal);
+  if (!list) throw new Error('no list');
+  return list;
+}
+
+/**
+ * Scrolls the list, 500 high, to `offset` of content `height` long: the end is near once less
+ * than a fifth of the view is left below.
+ */
+const scrollTo = async (offset: number, height = 1000) => {
+  const list = verticalList() as never;
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 400, height);
+  // A real scroll sends many events: the list renders more cells near the end on each, and
+  // tells that the end is near once the last one is rendered.
+  for (const y of [offset - 20, offset - 10, offset]) {
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    await settle();
+  }
+};
+
+/** The texts of the screen, in tree order. */
+const textsInOrder = () =>
+  findAllIn(screen.root, (n) => n.type === 'Text').map((n) =>
+    n.children.filter((c) => typeof c === 'string').join(''),
+  );
+const inOrder = (expected: string[]) => {
+  const texts = textsInOrder();
+  const at = expected.map((text) => texts.indexOf(text));
+  expect(at.every((index) => index >= 0)).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+};
+
+describe('what the list shows', () => {
+  test('pinned messages first under their title, then the day sections, the tip and read-all', async () => {
+    stored = [
+      msg('t1', '2025-04-01 10:00:00', { top: true, subject: 'Pinned news' }),
+      msg('a', '2025-04-10 08:00:00', { subject: 'From today' }),
+      msg('b', '2025-04-09 08:00:00', { subject: 'From yesterday' }),
+      msg('c', '2025-03-01 08:00:00', { subject: 'From March' }),
+    ];
+    await open();
+    inOrder([
+      '置頂訊息',
+      'Pinned news',
+      '今日',
+      'From today',
+      '昨日',
+      'From yesterday',
+      '較早訊息',
+      'From March',
+    ]);
+    expect(screen.getByText('只保留過去 60 日的通知')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '全部已讀' })).toBeOnTheScreen();
+    expect(pageView).toHaveBeenCalledWith(
+      { page_name: 'Notification Listing', vertical_name: 'Generic' },
+      'Notification Listing',
+    );
+    expect(listQueries()).toEqual(
+      expect.arrayContaining([{ top: 'true' }, { offset: '0', limit: '10', type: 'all' }]),
+    );
+  });
+
+  test('with no messages: the empty view, no tip, no read-all, and no chips', async () => {
+    await open();
+    expect(screen.getByText('暫無通知')).toBeOnTheScreen();
+    expect(screen.queryByText('只保留過去 60 日的通知')).toBeNull();
+    expect(screen.queryByRole('button', { name: '全部已讀' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '未讀' })).toBeNull();
+  });
+
+  test('each message is reported seen once, numbered in the order reported', async () => {
+    stored = [
+      msg('t1', '2025-04-01 10:00:00', { top: true, subject: 'Twelve chars' }),
+      ...pages(15),
+    ];
+    await open();
+    expect(ecommerce).toHaveBeenCalledTimes(1);
+    const [, firstItems, extra, promotion] = ecommerce.mock.calls[0]!;
+    expect(firstItems).toHaveLength(11);
+    expect(firstItems[0]).toEqual({
+      item_id: 't1',
+      item_name: 'Twelve cha',
+      creative_name: 'notification',
+      creative_slot: 'notification-1',
+    });
+    expect([extra, promotion]).toEqual([undefined, true]);
+
+    await scrollTo(420);
+    expect(ecommerce).toHaveBeenCalledTimes(2);
+    const secondItems = ecommerce.mock.calls[1]![1];
+    expect(secondItems.map((item: { item_id: string }) => item.item_id)).toEqual([
+      'm11',
+      'm12',
+      'm13',
+      'm14',
+      'm15',
+    ]);
+    expect(secondItems[0].creative_slot).toBe('notification-12');
+  });
+});
+
+describe('paging', () => {
+  test('near the end the next page loads, until the last one', async () => {
+    stored = pages(25);
+    await open();
+    await scrollTo(100);
+    expect(listQueries().filter((q) => q.offset)).toHaveLength(1);
+
+    await scrollTo(420);
+    await scrollTo(1420, 2000);
+    await scrollTo(2420, 3000);
+    const offsets = listQueries()
+      .filter((q) => q.offset)
+      .map((q) => q.offset);
+    expect(offsets).toEqual(['0', '10', '20']);
+    expect(screen.getAllByText(/^Subject m/)).toHaveLength(25);
+  });
+});
+
+describe('category chips', () => {
+  test('they show after the first load, in order; a press switches, a second press goes back to all', async () => {
+    stored = [
+      ...pages(3),
+      msg('u1', '2025-04-10 07:00:00', { category: 'promo', subject: 'A deal' }),
+    ];
+    stored[0]!.viewed = true;
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await open();
+    inOrder(['未讀', '查詢', '系統通知', '優惠']);
+
+    await press('優惠');
+    expect(listQueries().at(-1)).toEqual({ offset: '0', limit: '10', type: 'promo' });
+    expect(screen.getByText('A deal')).toBeOnTheScreen();
+    expect(screen.queryByText('Subject m2')).toBeNull();
+    expect(chip('優惠')).toBeSelected();
+
+    await press('未讀');
+    expect(listQueries().at(-1)).toEqual({ offset: '0', limit: '10', unread: 'true' });
+    await press('未讀');
+    expect(listQueries().at(-1)).toEqual({ offset: '0', limit: '10', type: 'all' });
+    expect(chip('未讀')).not.toBeSelected();
+    expect(scroll).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 0, animated: false });
+  });
+});
+
+describe('read-all', () => {
+  test('reloads the lists and the status; the badge follows the next status answer', async () => {
+    stored = pages(3);
+    await open();
+    await setStatus(3);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    const before = fake.sent(LIST).length;
+    const status = deferredStatus();
+
+    fake.once('post', READ_ALL, () => {
+      for (const m of stored) m.viewed = true;
+      return ok({ updated: 3 });
+    });
+    await press('全部已讀');
+    expect(fake.sent(READ_ALL)[0]).toMatchObject({ body: {}, query: {} });
+    expect(fake.sent(LIST).length).toBe(before + 2);
+    // Still the old count until the status comes back.
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    await act(async () => status.release(ok({ unreadInsiteMessages: 0 })));
+    await settle();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  test.each`
+    what                             | reply                                                                             | shown
+    ${'a refusal with its message'}  | ${fail('00007', 'Please try later.')}                                             | ${{ errorMessage: 'Please try later.', errorCode: '00007' }}
+    ${'a refusal without a message'} | ${{ body: { success: false, data: null, errorCode: '00007', errorMessage: '' } }} | ${{ errorCode: '00007' }}
+    ${'no answer at all'}            | ${{ networkError: true }}                                                         | ${{ errorMessage: '網絡連線失敗' }}
+  `('$what goes to the error modal, and nothing reloads', async ({ reply, shown }) => {
+    stored = pages(2);
+    await open();
+    const lists = fake.sent(LIST).length;
+    fake.once('post', READ_ALL, reply);
+    await press('全部已讀');
+    expect(store.actionsOf(TRIGGER_MODAL_ERROR).map((a) => a.error)).toEqual([shown]);
+    expect(fake.sent(LIST)).toHaveLength(lists);
+  });
+
+  function deferredStatus() {
+    let release!: (reply: FakeReply) => void;
+    const reply = new Promise<FakeReply>((resolve) => {
+      release = resolve;
+    });
+    fake.once('get', STATUS, () => reply);
+    return { release };
+  }
+});
+
+describe('reloads', () => {
+  test('an unread count that moves while in front reloads both lists; 0 reloads nothing', async () => {
+    stored = pages(2);
+    await open();
+    const lists = () => fake.sent(LIST).length;
+    const before = lists();
+    await setStatus(4);
+    await settle();
+    expect(lists()).toBe(before + 2);
+    await setStatus(0);
+    await settle();
+    expect(lists()).toBe(before + 2);
+  });
+
+  test('before the first load has ended, a count change reloads nothing', async () => {
+    stored = pages(2);
+    fake.once('get', LIST, () => new Promise<FakeReply>(() => {}));
+    fake.once('get', LIST, () => new Promise<FakeReply>(() => {}));
+    const view = await renderSignedInStack('NotificationList', ScreenWithBadge, user);
+    store = view.store;
+    await settle();
+    await setStatus(5);
+    await settle();
+    expect(fake.sent(LIST)).toHaveLength(2);
+  });
+
+  test('regaining focus reloads both lists and asks for the status', async () => {
+    stored = pages(2);
+    const { navigation } = await open();
+    await act(async () => navigation.dispatch(StackActions.push('Below')));
+    await settle();
+    const lists = fake.sent(LIST).length;
+    const statuses = store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST).length;
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(fake.sent(LIST).length).toBe(lists + 2);
+    expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST).length).toBe(statuses + 1);
+  });
+});
