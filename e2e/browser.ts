@@ -201,6 +201,43 @@ export function demoSale(storeId = 301): Promise<void> {
   });
 }
 
+/** What a notification added at the back end may say; the rest is the back end's default. */
+export interface BackendNotification {
+  subject?: string;
+  contentAbbr?: string;
+  content?: string;
+  category?: 'serv' | 'sys' | 'promo' | 'qi' | 'bid';
+  targetUrl?: string;
+}
+
+/**
+ * Adds an unread notification for a demo merchant, as the marketplace sends one; the back end
+ * also tells the merchant's event poll, after which the app asks for the status.
+ */
+export function addBackendNotification(
+  userId: string,
+  notification: BackendNotification,
+): Promise<void> {
+  const { apiUrl } = readE2eEnv();
+  const body = JSON.stringify({ userId, ...notification });
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${apiUrl}/__dev/notifications`,
+      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve()
+            : reject(new Error(`adding a notification answered ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export async function closeBrowser(): Promise<void> {
   const current = browser;
   browser = undefined;

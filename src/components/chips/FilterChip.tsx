@@ -7,7 +7,10 @@ import { Body2 } from '../theme/typography';
 
 type ChipProps = ComponentProps<typeof Chip>;
 
-export type FilterChipProps = Omit<ChipProps, 'children' | 'mode' | 'selected' | 'onClose' | 'style'> & {
+export type FilterChipProps = Omit<
+  ChipProps,
+  'children' | 'mode' | 'selected' | 'onClose' | 'style'
+> & {
   label: string;
   selected?: boolean;
   /** Shows a cancel icon at the right that calls it. */

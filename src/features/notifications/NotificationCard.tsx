@@ -161,8 +161,10 @@ function NotificationCardBase({ notification, userType, listPosition }: Notifica
           source={{ uri: cover }}
           style={styles.cover}
           contentFit="cover"
+          // Decorative. On web the empty label becomes alt="", which is what the image view
+          // there reads (not `alt`).
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.row}>

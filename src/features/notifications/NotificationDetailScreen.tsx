@@ -54,8 +54,9 @@ export default function NotificationDetailScreen({ route }: NotificationDetailSc
             source={{ uri: bannerAddress(cover, PixelRatio.get()) }}
             style={styles.cover}
             contentFit="cover"
+            // Decorative; on web the empty label becomes alt="".
             accessible={false}
-            alt=""
+            accessibilityLabel=""
           />
         ) : null}
         <Text style={styles.subject} accessibilityRole="header">

@@ -130,7 +130,11 @@ function verticalList() {
  * Scrolls the list, 500 high, to `offset` of content `height` long: the end is near once less
  * than a fifth of the view is left below.
  */
-const scrollTo = async (offset: number, height = 1000) => {
+const scrollTo = async (
+  offset: number,
+  height = 1000,
+  steps = [offset - 20, offset - 10, offset],
+) => {
   const list = verticalList() as never;
   await fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
@@ -138,7 +142,7 @@ const scrollTo = async (offset: number, height = 1000) => {
   await fireEvent(list, 'contentSizeChange', 400, height);
   // A real scroll sends many events: the list renders more cells near the end on each, and
   // tells that the end is near once the last one is rendered.
-  for (const y of [offset - 20, offset - 10, offset]) {
+  for (const y of steps) {
     await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
@@ -239,8 +243,9 @@ describe('paging', () => {
     expect(listQueries().filter((q) => q.offset)).toHaveLength(1);
 
     await scrollTo(420);
-    await scrollTo(1420, 2000);
-    await scrollTo(2420, 3000);
+    // Straight down to the very end, where the list reports a distance of 0.
+    await scrollTo(1500, 2000, [1500, 1500, 1500]);
+    await scrollTo(2500, 3000, [2500, 2500, 2500]);
     const offsets = listQueries()
       .filter((q) => q.offset)
       .map((q) => q.offset);

@@ -129,8 +129,11 @@ export const NotificationSectionList = memo(
       );
 
       const onEndReached = useCallback(
-        ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-          if (distanceFromEnd > 0 && !isEndResult && !loading) fetchMore();
+        // The list reports the end once per content length, and reports 0 when it is already
+        // at the very end (scrolled straight down, or a first page that does not fill the view):
+        // a call with 0 is a real end, not one to drop.
+        () => {
+          if (!isEndResult && !loading) fetchMore();
         },
         [fetchMore, isEndResult, loading],
       );
