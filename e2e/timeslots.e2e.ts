@@ -140,6 +140,10 @@ test('two capacities saved are there when reopened; a free day closed opens clos
   await expectAccessible(page, 'timeslot management, a period unfolded');
   await button(page, ZH.save).click();
   await visibleText(page, ZH.saved).waitFor();
+  // "Booking Saved" floats above the save bar, which keeps its place.
+  const saveBox = await button(page, ZH.save).boundingBox();
+  const savedBox = await visibleText(page, ZH.saved).boundingBox();
+  expect(saveBox && savedBox && savedBox.y + savedBox.height).toBeLessThanOrEqual(saveBox?.y ?? 0);
 
   await closeTimeslots(page);
   await openTimeslots(page);

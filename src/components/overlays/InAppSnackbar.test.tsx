@@ -51,7 +51,8 @@ test('a message alone sits above the tab bar with a close cross; a double tap cl
   await renderWithProviders(<InAppSnackbar />, { store });
 
   const message = screen.getByText('Saved');
-  expect(styleOf(closestWithStyle(message, 'marginBottom')).marginBottom).toBe(72);
+  const placement = styleOf(closestWithStyle(message, 'marginBottom'));
+  expect(placement).toMatchObject({ marginBottom: 72, position: 'absolute', bottom: 0 });
 
   const close = screen.getByRole('button', { name: '關閉' });
   await fireEvent.press(close);

@@ -62,6 +62,9 @@ export function InAppSnackbar() {
 export default InAppSnackbar;
 
 const styles = StyleSheet.create({
-  placement: { position: 'relative', zIndex: 10 },
+  // Floats over the screen, its margin measured from the bottom edge. In the root view's flow it
+  // would shrink the screen above it by its own height and the margin, so a bar that the margin
+  // should clear (the tab bar, a screen's save bar) would move up and stay above it.
+  placement: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 },
   close: { width: 16, height: 16, tintColor: colors.white },
 });
