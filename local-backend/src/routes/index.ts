@@ -5,6 +5,7 @@ import { bookingRoutes, bookingTestHookRoutes } from './bookings';
 import { eventRoutes, eventTestHookRoutes } from './events';
 import { intlRoutes } from './intl';
 import { notificationRoutes, notificationTestHookRoutes } from './notifications';
+import { payoutRoutes } from './payouts';
 import { regionRoutes } from './region';
 import { timeslotRoutes } from './timeslots';
 import { utilityRoutes } from './utility';
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...bookingRoutes,
   ...timeslotRoutes,
   ...eventRoutes,
+  ...payoutRoutes,
 ];
 
 /** Endpoints that only exist with the test hooks (`BACKEND_TEST_HOOKS=1`). */
