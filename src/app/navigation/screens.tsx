@@ -33,7 +33,10 @@ export const screens: Record<string, Screen> = {
     'ScheduleBookingDetailScreen',
     () => import('../../features/bookings/bookingDetail/ScheduleBookingDetailScreen'),
   ),
-  PayoutDashboardScreen: placeholderScreen('PayoutDashboard'),
+  PayoutDashboardScreen: lazyScreen(
+    'PayoutDashboardScreen',
+    () => import('../../features/payouts/dashboard/PayoutDashboardScreen'),
+  ),
   TransactionDetailScreen: placeholderScreen('TransactionDetail'),
   RedemptionScreen: lazyScreen(
     'RedemptionScreen',

@@ -46,6 +46,8 @@ export interface SelectFieldProps {
   onSelected?: (value: SelectValue) => void;
   trailingIconSrc?: ImageSourcePropType;
   logGAEventOnce?: () => void;
+  /** The box's name for assistive technology when it has no label of its own. */
+  accessibilityLabel?: string;
 }
 
 // Read once: the menu is placed against the height the app started with.
@@ -87,6 +89,7 @@ function SelectField({
   onSelected,
   trailingIconSrc,
   logGAEventOnce,
+  accessibilityLabel,
 }: SelectFieldProps) {
   const [menuIsVisible, setMenuIsVisible] = useState(false);
   const [frame, setFrame] = useState<BoxFrame>({ x: 0, y: 0, width: 0, height: 0 });
@@ -155,7 +158,7 @@ function SelectField({
         disabled={disabled}
         style={styles.touch}
         accessibilityRole="combobox"
-        accessibilityLabel={labelText}
+        accessibilityLabel={accessibilityLabel ?? labelText}
         accessibilityValue={boxText !== '' ? { text: boxText } : undefined}
         accessibilityState={{ disabled, expanded: menuIsVisible }}
       >

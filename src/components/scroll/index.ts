@@ -1,0 +1,6 @@
+export {
+  ScrollToTopButton,
+  scrollToTop,
+  type ScrollToTopButtonProps,
+  type ScrollableToTop,
+} from './ScrollToTopButton';
