@@ -17,7 +17,7 @@ export default function HelpPopover({ visible, top, onClose }: HelpPopoverProps)
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="none">
-        <View style={[styles.box, { top }]} accessibilityRole="alert">
+        <View style={[styles.box, { top }]} accessible accessibilityRole="alert">
           <Text style={styles.title}>
             <FormattedMessage {...messages.income} />
           </Text>

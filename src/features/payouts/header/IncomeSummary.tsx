@@ -15,6 +15,7 @@ import { usePayoutDashboard } from '../dashboard/PayoutDashboardContext';
 import { dashboardMessages as messages } from '../messages';
 
 import HelpPopover, { helpPopoverTop } from './HelpPopover';
+import { measureRow } from './measureRow';
 
 export function IncomeSummarySkeleton() {
   const color = PrimaryColor[400];
@@ -38,9 +39,9 @@ export default function IncomeSummary() {
   const titleRow = useRef<View>(null);
 
   const openHelp = useCallback(() => {
-    titleRow.current?.measure((_x, _y, _width, height, _pageX, pageY) => {
-      setHelp({ visible: true, top: helpPopoverTop(Platform.OS, pageY, height) });
-    });
+    measureRow(titleRow.current, (top, height) =>
+      setHelp({ visible: true, top: helpPopoverTop(Platform.OS, top, height) }),
+    );
   }, []);
   const closeHelp = useCallback(() => setHelp((shown) => ({ ...shown, visible: false })), []);
 
