@@ -25,6 +25,16 @@ import SpeedDial from '../components/overlays/SpeedDial';
 import AppNavigator from './navigation/AppNavigator';
 import GlobalErrorModal from './overlays/GlobalErrorModal';
 
+// The select box's menu opens where the box was measured; Jest's views report no frame.
+jest.mock('../components/select/measureBox', () => ({
+  measureBox: (_view: unknown, onFrame: (frame: object) => void) =>
+    onFrame({ x: 16, y: 120, width: 380, height: 76 }),
+}));
+
+jest.mock('../features/payouts/header/measureRow', () => ({
+  measureRow: (_view: unknown, onFrame: (top: number, height: number) => void) => onFrame(200, 24),
+}));
+
 const fake = installFakeHttp();
 let store: TestStore;
 
@@ -64,6 +74,47 @@ const bookingRecord = {
   serviceDate: '2026-05-04 11:00:00',
   bookStartDate: '2026-05-04 11:00:00',
   bookEndDate: '2026-05-04 12:00:00',
+};
+const transactionRecords = {
+  details: [
+    {
+      type: 'D',
+      dealTransUsageId: 7001,
+      consumerName: 'Ann',
+      dealName: 'Facial',
+      payoutAmount: 1250,
+      serviceDate: '2026-12-03T10:00:00',
+    },
+    {
+      type: 'R',
+      dealTransUsageId: 7001,
+      consumerName: 'Ann',
+      payoutAmount: -1250,
+      serviceDate: '2026-12-03T12:00:00',
+    },
+  ],
+  payoutAmount: 0,
+  prePayoutDate: '2026-11-05T10:30:00',
+};
+const payoutRecords = {
+  details: [{ type: 'P', payoutId: 9001, payoutAmount: 50000, serviceDate: '2026-12-05T10:30:00' }],
+};
+const transferDetail = {
+  amount: 50000,
+  bankAccountNumber: '024-512-****88',
+  payoutDate: '2026-12-05T10:30:00',
+  startDate: '2026-11-01',
+  endDate: '2026-11-30',
+};
+const dealTransaction = {
+  id: 'B-7001',
+  consumerName: 'Ann',
+  consumerPhone: '91234567',
+  dealTitle: 'Facial',
+  paymentMethod: 'TO_STORE',
+  paymentAmount: 38800,
+  commissionFee: -500,
+  serviceDate: '2026-12-03T10:00:00',
 };
 
 // Past the sheets' animations and the touchables' 1000 ms press window.
@@ -136,6 +187,13 @@ async function timeslots() {
   await signedIn();
   await go('TimeslotManagement', { date: '2026-05-04' });
   await settle();
+}
+
+async function accountTab() {
+  await signedIn();
+  await fireEvent.press(screen.getByText('Account'));
+  await settle();
+  screen.getByText('Facial');
 }
 
 async function loginScreen() {
@@ -317,6 +375,60 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'account, statement periods menu',
+    async () => {
+      await accountTab();
+      await fireEvent.press(screen.getByRole('combobox', { name: 'Statement period' }));
+      await settle();
+    },
+  ],
+  [
+    'account, custom range sheet',
+    async () => {
+      await accountTab();
+      await fireEvent.press(screen.getByRole('combobox', { name: 'Statement period' }));
+      await settle();
+      await fireEvent.press(screen.getByRole('menuitem', { name: /Custom Range/ }));
+      await settle();
+      screen.getByRole('button', { name: /CONFIRM/ });
+    },
+  ],
+  [
+    'account, current statement help',
+    async () => {
+      await accountTab();
+      await press('About the current statement');
+      screen.getByRole('alert');
+    },
+  ],
+  [
+    'account, payout records',
+    async () => {
+      await accountTab();
+      await fireEvent.press(screen.getByRole('tab', { name: /Payout Record/ }));
+      await settle();
+      screen.getByText('Kavo Account Transfer | Kavo');
+    },
+  ],
+  [
+    'transaction detail, a transfer',
+    async () => {
+      await signedIn();
+      await go('TransactionDetail', { type: 'P', id: '9001' });
+      await settle();
+      screen.getByText('$500');
+    },
+  ],
+  [
+    'transaction detail, a redemption',
+    async () => {
+      await signedIn();
+      await go('TransactionDetail', { type: 'D', id: '7001' });
+      await settle();
+      screen.getByText('B-7001');
+    },
+  ],
+  [
     'settings, sign-out dialog',
     async () => {
       await signedIn();
@@ -385,6 +497,12 @@ beforeEach(() => {
   fake.on('get', '/api/merchant/schedule/summary', ok(scheduleSummary));
   fake.on('get', '/api/merchant/schedule/daily/summary', ok({ schedules: [booking] }));
   fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, ok(bookingRecord));
+  fake.on('get', '/api/payout/history', ok([{ startDay: '2026-12-01' }]));
+  fake.on('get', '/api/payout/history/details', (request) =>
+    ok(request.query.type === 'P' ? payoutRecords : transactionRecords),
+  );
+  fake.on('get', '/api/payout/9001', ok(transferDetail));
+  fake.on('get', '/api/supplier/deal/trans/usage/7001', ok(dealTransaction));
   smsCountDownStore.reset();
   resetNavigationServiceForTests();
   store = makeTestStore();

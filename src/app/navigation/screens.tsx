@@ -37,7 +37,10 @@ export const screens: Record<string, Screen> = {
     'PayoutDashboardScreen',
     () => import('../../features/payouts/dashboard/PayoutDashboardScreen'),
   ),
-  TransactionDetailScreen: placeholderScreen('TransactionDetail'),
+  TransactionDetailScreen: lazyScreen(
+    'TransactionDetailScreen',
+    () => import('../../features/payouts/detail/TransactionDetailScreen'),
+  ),
   RedemptionScreen: lazyScreen(
     'RedemptionScreen',
     () => import('../../features/redemption/RedemptionScreen'),

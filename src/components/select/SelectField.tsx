@@ -172,7 +172,10 @@ function SelectField({
             hideAssistiveSpace={hideAssistiveSpace}
             // The box around it is the control; the field inside only shows the choice, and
             // carries the same name for the web's form-field rules.
-            textInputProps={{ editable: !disabled, accessibilityLabel: labelText }}
+            textInputProps={{
+              editable: !disabled,
+              accessibilityLabel: accessibilityLabel ?? labelText,
+            }}
           />
           {chosen?.content !== undefined ? (
             <View style={styles.contentLayer}>

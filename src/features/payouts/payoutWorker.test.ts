@@ -4,6 +4,8 @@ import { makeTestStore, type TestStore } from '../../test/storeHarness';
 
 import {
   clearPayoutDashboard,
+  clearTransactionDetail,
+  CLEAR_TRANSACTION_DETAIL,
   FETCH_PAYOUT_DASHBOARD,
   FETCH_PAYOUT_DETAIL,
   FETCH_PAYOUT_HISTORY_DETAIL,
@@ -264,6 +266,37 @@ describe('details and report', () => {
       expect(store.getState().payout.transactionDetailContent).toEqual({ id: 5 });
     },
   );
+
+  test('the detail asked for last wins, whichever kind each is', async () => {
+    const slow = held();
+    fake.once('get', '/api/supplier/deal/trans/usage/1', slow.reply);
+    fake.on('get', '/api/payout/2', ok({ amount: 200 }));
+
+    store.dispatch(fetchTransactionDetail(1));
+    store.dispatch(fetchPayoutDetail(2));
+    await store.waitForAction(FETCH_PAYOUT_DETAIL.SUCCESS);
+    slow.release(ok({ id: 1 }));
+    await settle();
+
+    expect(store.actionsOf(FETCH_TRANSACTION_DETAIL.SUCCESS)).toHaveLength(0);
+    expect(store.getState().payout.transactionDetailContent).toEqual({ amount: 200 });
+  });
+
+  test('a clear drops a detail still on its way and lowers the overlay', async () => {
+    const slow = held();
+    fake.once('get', '/api/payout/3', slow.reply);
+
+    store.dispatch(fetchPayoutDetail(3));
+    await settle();
+    store.dispatch(clearTransactionDetail());
+    slow.release(ok({ amount: 300 }));
+    await settle();
+
+    expect(store.actionsOf(FETCH_PAYOUT_DETAIL.SUCCESS)).toHaveLength(0);
+    expect(store.getState().payout.transactionDetailContent).toEqual({});
+    expect(store.types().slice(-2)).toEqual([CLEAR_TRANSACTION_DETAIL, 'APP_LOADING_COMPLETE']);
+    expect(store.getState().app).toMatchObject({ loading: false });
+  });
 
   test('a failed detail keeps the content and opens the modal under the overlay', async () => {
     fake.on('get', '/api/payout/9', fail('00500', 'Down'));

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { encodePathSegment } from '../../core/api/pathSegment';
 import { fetchManually, fetchSimple, type FetchOutcome } from '../../core/api/requestHelpers';
@@ -7,6 +7,7 @@ import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import type { RootState } from '../../core/store/types';
 
 import {
+  CLEAR_TRANSACTION_DETAIL,
   FETCH_PAYOUT_DASHBOARD,
   FETCH_PAYOUT_DETAIL,
   FETCH_PAYOUT_HISTORY_DETAIL,
@@ -155,6 +156,18 @@ export function* fetchPayoutDetailWorker(action: FetchDetailAction): SagaIterato
   );
 }
 
+/**
+ * Both kinds of detail fill the same fields: the detail asked for last wins, and one still on
+ * its way when the screen lets go (a clear) never fills the next screen's.
+ */
+function* detailRequest(action: FetchDetailAction): SagaIterator<void> {
+  const worker =
+    action.type === FETCH_PAYOUT_DETAIL.REQUEST
+      ? fetchPayoutDetailWorker
+      : fetchTransactionDetailWorker;
+  yield race({ done: call(worker, action), cleared: take(CLEAR_TRANSACTION_DETAIL) });
+}
+
 export function* getPayoutHistoryReportWorker(
   action: GetPayoutHistoryReportAction,
 ): SagaIterator<void> {
@@ -174,8 +187,7 @@ export default function* payoutWorker(): SagaIterator<void> {
       [FETCH_PAYOUT_DASHBOARD.REQUEST, FETCH_PAYOUT_HISTORY_DETAIL.REQUEST],
       dashboardRequest,
     ),
-    takeLatest(FETCH_TRANSACTION_DETAIL.REQUEST, fetchTransactionDetailWorker),
-    takeLatest(FETCH_PAYOUT_DETAIL.REQUEST, fetchPayoutDetailWorker),
+    takeLatest([FETCH_TRANSACTION_DETAIL.REQUEST, FETCH_PAYOUT_DETAIL.REQUEST], detailRequest),
     takeLatest(GET_PAYOUT_HISTORY_REPORT.REQUEST, getPayoutHistoryReportWorker),
   ]);
 }

@@ -1,6 +1,7 @@
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import modalMessages from '../../../components/modals/messages';
 import { colors } from '../../../components/theme/colors';
 import { Body2, Subtitle2 } from '../../../components/theme/typography';
 import { dashboardMessages as messages } from '../messages';
@@ -14,18 +15,24 @@ export interface HelpPopoverProps {
 
 /** What the current statement is; a press anywhere or the system back closes it. */
 export default function HelpPopover({ visible, top, onClose }: HelpPopoverProps) {
+  const intl = useIntl();
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="none">
-        <View style={[styles.box, { top }]} accessible accessibilityRole="alert">
-          <Text style={styles.title}>
-            <FormattedMessage {...messages.income} />
-          </Text>
-          <Text style={styles.text}>
-            <FormattedMessage {...messages.incomeHelpContent} />
-          </Text>
-        </View>
-      </Pressable>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(modalMessages.dismiss)}
+      />
+      {/* Presses go through the box to the backdrop, which closes it. */}
+      <View style={[styles.box, { top }]} pointerEvents="none" accessible accessibilityRole="alert">
+        <Text style={styles.title}>
+          <FormattedMessage {...messages.income} />
+        </Text>
+        <Text style={styles.text}>
+          <FormattedMessage {...messages.incomeHelpContent} />
+        </Text>
+      </View>
     </Modal>
   );
 }
@@ -35,7 +42,6 @@ export function helpPopoverTop(os: string, rowTop: number, rowHeight: number): n
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
   box: {
     position: 'absolute',
     left: 16,

@@ -171,9 +171,11 @@ describe('the income summary', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'About the current statement' }));
 
-    const help = screen.getByText(/calculated according to your set time period/);
     expect(screen.getByRole('alert')).toHaveStyle({ top: 332, left: 16, width: 240 });
-    await fireEvent.press(help);
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      /calculated according to your set time period/,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText(/calculated according to your set time period/)).toBeNull();
   });
 });
