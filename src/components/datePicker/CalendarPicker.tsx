@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 
@@ -92,6 +92,19 @@ export default function CalendarPicker({
     reportMonths.current?.([dateDataOf(openedOn)]);
   }, [openedOn]);
 
+  // The web build's list takes no scroll before it has its size (the sheet is still sliding in),
+  // so it would open 50 months back: it is sent to the opened month once it has one.
+  const list = useRef<{ scrollToMonth?: (date: string) => void }>(null);
+  const placed = useRef(false);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (placed.current || event.nativeEvent.layout.height <= 0) return;
+      placed.current = true;
+      list.current?.scrollToMonth?.(openedOn);
+    },
+    [openedOn],
+  );
+
   const onDayPress = useCallback(
     (date?: DateData) => {
       if (!date) return;
@@ -125,6 +138,8 @@ export default function CalendarPicker({
         ))}
       </View>
       <CalendarList
+        ref={list as never}
+        onLayout={onListLayout}
         current={openedOn}
         pastScrollRange={SCROLL_RANGE}
         futureScrollRange={SCROLL_RANGE}

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { payoutBook, transactionDetails } from '../local-backend/src/payouts';
+import { incomeAmountText } from '../src/i18n/moneyTexts';
+
+import { expectAccessible } from './axe';
+import { consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+
+beforeEach(() => resetBackend());
+
+// The page starts in Traditional Chinese (Hong Kong).
+const ZH = {
+  login: '登入',
+  joinUs: '加入我們',
+  byEmail: '以電郵繼續',
+  emailPlaceholder: '請輸入電郵。',
+  passwordPlaceholder: '請輸入密碼。',
+  confirm: '確定',
+  accountTab: '賬戶',
+  income: '本期結算',
+  transactions: '交易紀錄',
+  transfers: '結算紀錄',
+  transferTitle: 'Kavo 賬戶轉賬 | Kavo',
+  transferHeader: '賬戶轉賬',
+  transferAmount: '轉賬金額',
+  back: '返回',
+  period: '結算期',
+  customRange: '自訂日期範圍',
+  from: '由',
+  to: '至',
+  downloadReport: '下載報告',
+  help: '本期結算說明',
+  dismiss: '關閉此視窗',
+};
+
+const REPORT_HOST = 'https://files.kavo.example/';
+const DAY_RANGE = /^\d{4}年\d{2}月\d{2}日 - \d{4}年\d{2}月\d{2}日$/;
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+async function openAccountTab(): Promise<Page> {
+  const page = await openApp('/');
+  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
+  await button(page, ZH.login).click();
+  await page.getByText(ZH.byEmail, { exact: true }).click();
+  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
+  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
+  await button(page, ZH.login).click();
+  await visibleText(page, 'Kavo Spa Central').click();
+  await button(page, ZH.confirm).click();
+  await visibleText(page, ZH.accountTab).first().click();
+  return page;
+}
+
+/** Picks the first day the open calendar offers and confirms it. */
+async function pickFirstOfferedDay(page: Page) {
+  const days = page.getByRole('button', { name: /^\d{1,2}$/ }).filter({ visible: true });
+  await days.first().waitFor();
+  await days.first().click();
+  await button(page, ZH.confirm).last().click();
+  await days.first().waitFor({ state: 'hidden' });
+}
+
+test('the account tab: current statement, transfers, a transfer, a custom range and its report', async () => {
+  const page = await openAccountTab();
+
+  // The current statement, as the back end counts it today.
+  const today = new Date();
+  const [current] = payoutBook(today).periods;
+  const income = incomeAmountText(
+    transactionDetails(payoutBook(today), today, { startDay: current!.startDay }).payoutAmount,
+  );
+  await visibleText(page, ZH.income).waitFor();
+  await visibleText(page, income).waitFor();
+  await page.getByRole('tab', { name: ZH.transactions }).waitFor();
+  await expectAccessible(page, 'account tab, transactions');
+
+  await button(page, ZH.help).click();
+  await page.getByRole('alert').waitFor();
+  await expectAccessible(page, 'account tab, current statement help');
+  await button(page, ZH.dismiss).click();
+  await page.getByRole('alert').waitFor({ state: 'hidden' });
+
+  await page.getByRole('tab', { name: ZH.transfers }).click();
+  const transfer = button(page, new RegExp(`^${ZH.transferTitle.replace(/[|]/g, '\\|')}`)).first();
+  await transfer.waitFor();
+  await expectAccessible(page, 'account tab, transfers');
+
+  await transfer.click();
+  await visibleText(page, ZH.transferHeader).waitFor();
+  await visibleText(page, ZH.transferAmount).waitFor();
+  await expectAccessible(page, 'transfer detail');
+  await button(page, ZH.back).click();
+  await visibleText(page, ZH.transferHeader).waitFor({ state: 'hidden' });
+
+  await page.getByRole('tab', { name: ZH.transactions }).click();
+  await page.getByRole('combobox', { name: ZH.period }).click();
+  await page.getByRole('menuitem', { name: new RegExp(ZH.customRange) }).click();
+  await field(page, ZH.from).waitFor();
+  await expectAccessible(page, 'account tab, custom range sheet');
+
+  await field(page, ZH.from).click();
+  await pickFirstOfferedDay(page);
+  await field(page, ZH.to).click();
+  await pickFirstOfferedDay(page);
+  await button(page, ZH.confirm).last().click();
+
+  // The drop-down shows the searched range.
+  const shown = page.getByRole('combobox', { name: ZH.period }).locator('input');
+  await page.waitForFunction(
+    ([input, range]) => new RegExp(range as string).test((input as HTMLInputElement).value),
+    [await shown.elementHandle(), DAY_RANGE.source] as const,
+  );
+  expect(await shown.inputValue()).toMatch(DAY_RANGE);
+
+  // The report opens outside the app; its host is served here so that nothing leaves the machine.
+  const context = page.context();
+  await context.route(`${REPORT_HOST}**`, (route) =>
+    route.fulfill({ status: 200, body: 'report' }),
+  );
+  const [report] = await Promise.all([
+    context.waitForEvent('page'),
+    button(page, ZH.downloadReport).click(),
+  ]);
+  expect(report.url()).toMatch(
+    /^https:\/\/files\.kavo\.example\/reports\/payout-\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.xlsx$/,
+  );
+
+  expect(pageErrors(page)).toEqual([]);
+  expect(consoleErrors(page)).toEqual([]);
+});
