@@ -1,10 +1,12 @@
+import http from 'node:http';
+
 import type { Page } from 'playwright-core';
 
-import { payoutBook, transactionDetails } from '../local-backend/src/payouts';
+
 import { incomeAmountText } from '../src/i18n/moneyTexts';
 
 import { expectAccessible } from './axe';
-import { consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+import { backendUrl, consoleErrors, openApp, pageErrors, resetBackend } from './browser';
 
 beforeEach(() => resetBackend());
 
@@ -57,6 +59,43 @@ async function openAccountTab(): Promise<Page> {
   return page;
 }
 
+/** A JSON call to the back end from the test itself. */
+function backend(path: string, init: { token?: string; body?: unknown } = {}): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${backendUrl()}${path}`,
+      {
+        method: init.body === undefined ? 'GET' : 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(init.token ? { 'X-KV-Token': init.token } : {}),
+        },
+        agent: false,
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
+  });
+}
+
+/** The current statement's income as the back end answers it, in the income's money text. */
+async function currentIncome(): Promise<string> {
+  const signIn = await backend('/api/user/login/', {
+    body: { email: 'demo@kavo.example', password: 'demo1234' },
+  });
+  const token = signIn.data.zrtoken as string;
+  const [current] = (await backend('/api/payout/history', { token })).data;
+  const detail = await backend(`/api/payout/history/details?startDay=${current.startDay}&type=D`, {
+    token,
+  });
+  return incomeAmountText(detail.data.payoutAmount);
+}
+
 /** Picks the first day the open calendar offers and confirms it. */
 async function pickFirstOfferedDay(page: Page) {
   const days = page.getByRole('button', { name: /^\d{1,2}$/ }).filter({ visible: true });
@@ -69,12 +108,8 @@ async function pickFirstOfferedDay(page: Page) {
 test('the account tab: current statement, transfers, a transfer, a custom range and its report', async () => {
   const page = await openAccountTab();
 
-  // The current statement, as the back end counts it today.
-  const today = new Date();
-  const [current] = payoutBook(today).periods;
-  const income = incomeAmountText(
-    transactionDetails(payoutBook(today), today, { startDay: current!.startDay }).payoutAmount,
-  );
+  // The current statement, as the back end counts it.
+  const income = await currentIncome();
   await visibleText(page, ZH.income).waitFor();
   await visibleText(page, income).waitFor();
   await page.getByRole('tab', { name: ZH.transactions }).waitFor();

@@ -1,45 +1,67 @@
+import { DealTransStore } from './dealTrans';
+import { fixtures } from './fixtures';
 import { payoutBook, transactionDetails, transferDetails } from './payouts';
 
-// A Tuesday late in the month, in local (Hong Kong) time.
+// Late in the month, in local (Hong Kong) time.
 const today = new Date(2026, 11, 22, 9, 0);
-const book = payoutBook(today);
+const store = new DealTransStore({ stores: fixtures.stores, now: today, clock: () => today });
+const book = payoutBook(today, store.all());
 
-test('four monthly periods, newest first, the current one open', () => {
+test('three monthly periods, newest first, the current one open', () => {
   expect(book.periods).toEqual([
     { startDay: '2026-12-01' },
     { startDay: '2026-11-01', endDay: '2026-11-30' },
     { startDay: '2026-10-01', endDay: '2026-10-31' },
-    { startDay: '2026-09-01', endDay: '2026-09-30' },
   ]);
 });
 
-test('records carry positive, negative, zero and absent amounts, newest first', () => {
+test('each redeemed transaction is a record of the store, its amount by how it was paid', () => {
+  const redemptions = book.records.filter((r) => r.type === 'D');
+  expect(redemptions.length).toBeGreaterThan(5);
+  for (const record of redemptions) {
+    const tx = store.byId(record.dealTransUsageId)!;
+    expect(tx).toMatchObject({
+      status: 'USED',
+      consumerName: record.consumerName,
+      dealTitle: record.dealName,
+    });
+    if (record.payoutAmount === undefined || record.payoutAmount === 0) continue;
+    expect(record.payoutAmount).toBe(
+      tx.paymentMethod === 'TO_STORE' ? tx.commissionFee : tx.payoutAmount,
+    );
+  }
+});
+
+test('the records hold positive, negative, zero and absent amounts and refunds', () => {
+  const amounts = book.records.map((r) => r.payoutAmount);
+  expect(amounts.some((a) => a !== undefined && a > 0)).toBe(true);
+  expect(amounts.some((a) => a !== undefined && a < 0)).toBe(true);
+  expect(amounts).toContain(0);
+  expect(book.records.some((r) => !('payoutAmount' in r))).toBe(true);
+  expect(book.records.some((r) => r.type === 'R')).toBe(true);
+  // Only the last two days' redemptions wait for their amount.
+  for (const record of book.records.filter((r) => !('payoutAmount' in r))) {
+    expect(record.serviceDate >= '2026-12-21').toBe(true);
+  }
+});
+
+test('a period answer sums its records, newest first, and names the last transfer by then', () => {
   const current = transactionDetails(book, today, { startDay: '2026-12-01' });
-  expect(current.details.map((r) => [r.type, r.payoutAmount])).toEqual([
-    ['D', undefined],
-    ['D', 123450],
-    ['D', 0],
-    ['R', -12550],
-    ['D', 38800],
-  ]);
-  expect(
-    current.details.every((r) => !('payoutAmount' in r) || typeof r.payoutAmount === 'number'),
-  ).toBe(true);
-  expect(current).toMatchObject({ payoutAmount: 149700, prePayoutDate: '2026-12-05T10:30:00' });
+  const dates = current.details.map((r) => r.serviceDate);
+  expect([...dates].sort().reverse()).toEqual(dates);
+  expect(current.payoutAmount).toBe(
+    current.details.reduce((sum, r) => sum + (r.payoutAmount ?? 0), 0),
+  );
+  expect(current.prePayoutDate).toBe('2026-12-05T10:30:00');
+  const october = transactionDetails(book, today, { startDay: '2026-10-01', endDay: '2026-10-31' });
+  expect(october.prePayoutDate).toBeUndefined();
 });
 
-test('a closed period has every amount and the last transfer made by its end', () => {
-  const closed = transactionDetails(book, today, { startDay: '2026-10-01', endDay: '2026-10-31' });
-  expect(closed.details.every((r) => typeof r.payoutAmount === 'number')).toBe(true);
-  expect(closed.prePayoutDate).toBe('2026-10-05T10:30:00');
-});
-
-test('transfers: one per closed period, each the sum of its records', () => {
+test('one transfer per closed period, each the sum of its records', () => {
   const transfers = transferDetails(book, { startDay: '2026-06-22', endDay: '2026-12-22' });
   expect(transfers.details.map((t) => [t.payoutId, t.serviceDate.slice(0, 10)])).toEqual([
     [9001, '2026-12-05'],
     [9002, '2026-11-05'],
-    [9003, '2026-10-05'],
   ]);
   const november = transactionDetails(book, today, {
     startDay: '2026-11-01',
@@ -51,12 +73,7 @@ test('transfers: one per closed period, each the sum of its records', () => {
   });
 });
 
-test('early in a month the current period holds only what has happened', () => {
-  const first = new Date(2026, 11, 1, 8, 0);
-  const details = transactionDetails(payoutBook(first), first, { startDay: '2026-12-01' });
-  expect(details.details.map((r) => r.serviceDate.slice(0, 10))).toEqual([
-    '2026-12-01',
-    '2026-12-01',
-  ]);
-  expect(payoutBook(first).transfers.map((t) => t.payoutId)).toEqual([9002, 9003]);
+test('early in a month the last month is not paid yet', () => {
+  const third = new Date(2026, 11, 3, 8, 0);
+  expect(payoutBook(third, store.all()).transfers.map((t) => t.payoutId)).toEqual([9002]);
 });

@@ -1,9 +1,14 @@
 /**
- * The payout book of the local back end: monthly statement periods (the current month still
- * open, three closed ones before it), the records of each period and one transfer per closed
- * period. It is made afresh for each request from the day it is asked, so the demo always has
- * a current statement and transfers within the last six months. Amounts are cents.
+ * The payout book of the local back end, made from the deal-transaction store: monthly statement
+ * periods (the current month still open, two closed ones before it), a redemption record for each
+ * voucher or booking redeemed in them, a refund for some, and one transfer per closed period. It
+ * is made afresh for each request from the day it is asked. Amounts are cents.
+ *
+ * A redemption paid online brings the merchant its payout amount; one paid at the store owes the
+ * marketplace its commission (a negative amount), waived on some; redemptions of today and
+ * yesterday are not yet worked out (no amount).
  */
+import type { DealTransRecord } from './dealTrans';
 
 export interface DemoPeriod {
   startDay: string;
@@ -39,13 +44,13 @@ export interface PayoutBook {
   transfers: DemoTransfer[];
 }
 
+const MONTHS = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day "yyyy-MM-dd". */
 export const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-const at = (day: string, time: string) => `${day}T${time}`;
 
 const monthStart = (today: Date, monthsBack: number) =>
   new Date(today.getFullYear(), today.getMonth() - monthsBack, 1);
@@ -53,115 +58,83 @@ const monthStart = (today: Date, monthsBack: number) =>
 const monthEnd = (today: Date, monthsBack: number) =>
   new Date(today.getFullYear(), today.getMonth() - monthsBack + 1, 0);
 
-const dayOf = (start: Date, day: number) =>
-  dayText(new Date(start.getFullYear(), start.getMonth(), day));
+/** The store's "yyyy-MM-dd HH:mm:ss" as the ISO text the app reads. */
+const iso = (dateTime: string) => dateTime.replace(' ', 'T');
 
-/**
- * The ids of the deal transactions behind the records, as the bookings' store knows them.
- * Keep them in step with it.
- */
-export const RECORD_TRANSACTION_IDS = [7001, 7002, 7003, 7004, 7005] as const;
+const nextDay = (dateTime: string) => {
+  const [day = '', time = ''] = iso(dateTime).split('T');
+  const [y, m, d] = day.split('-').map(Number);
+  const next = new Date(Date.UTC(y!, m! - 1, d!) + DAY_MS);
+  return `${next.getUTCFullYear()}-${pad(next.getUTCMonth() + 1)}-${pad(next.getUTCDate())}T${time}`;
+};
 
-/** The records of one month: a redemption, a zero one, a refund, a large one, one not yet worked out. */
-function monthRecords(start: Date, monthsBack: number): DemoRecord[] {
-  const [massage, facial, refund, package_, pending] = RECORD_TRANSACTION_IDS;
-  const id = (base: number) => base + monthsBack * 100;
-  return [
-    {
-      type: 'D',
-      dealTransUsageId: id(massage),
-      consumerName: 'Chan Siu Ling',
-      itemName: 'Voucher',
-      dealName: 'Aromatherapy Massage 60 min',
-      payoutAmount: 38800,
-      serviceDate: at(dayOf(start, 1), '11:30:00'),
-    },
-    {
-      type: 'D',
-      dealTransUsageId: id(facial),
-      consumerName: 'Wong Ka Yan',
-      itemName: 'Booking',
-      dealName: 'Deep Cleansing Facial',
-      payoutAmount: 0,
-      serviceDate: at(dayOf(start, 3), '15:00:00'),
-    },
-    {
-      type: 'R',
-      dealTransUsageId: id(refund),
-      consumerName: 'Lam Tsz Kin',
-      itemName: 'Voucher',
-      dealName: 'Aromatherapy Massage 60 min',
-      payoutAmount: -12550,
-      serviceDate: at(dayOf(start, 1), '18:45:00'),
-    },
-    {
-      type: 'D',
-      dealTransUsageId: id(package_),
-      consumerName: 'Ho Mei Yee',
-      itemName: 'Package',
-      dealName: 'Spa Day for Two',
-      payoutAmount: 123450,
-      serviceDate: at(dayOf(start, 8), '10:00:00'),
-    },
-    {
-      type: 'D',
-      dealTransUsageId: id(pending),
-      consumerName: 'Cheung Wai Man',
-      itemName: 'Booking',
-      dealName: 'Hot Stone Massage 90 min',
-      serviceDate: at(dayOf(start, 15), '16:15:00'),
-    },
-  ];
+function redemptionRecords(transactions: readonly DealTransRecord[], workedUntil: string) {
+  const records: DemoRecord[] = [];
+  for (const tx of transactions) {
+    const usage = tx.usages.find((u) => u.redeemCode === tx.redeemCode);
+    if (tx.status !== 'USED' || !usage) continue;
+    const serviceDate = iso(usage.serviceDate);
+    const base = {
+      dealTransUsageId: tx.dealTransUsageId,
+      consumerName: tx.consumerName,
+      itemName: tx.tags.includes('Voucher') ? 'Voucher' : 'Booking',
+      dealName: tx.dealTitle,
+    };
+    const toStore = tx.paymentMethod === 'TO_STORE';
+    const worked = serviceDate.slice(0, 10) < workedUntil;
+    const amount = toStore
+      ? tx.dealTransUsageId % 4 === 0
+        ? 0
+        : tx.commissionFee
+      : tx.payoutAmount;
+    records.push({ ...base, type: 'D', serviceDate, ...(worked ? { payoutAmount: amount } : {}) });
+    const refundDate = nextDay(serviceDate);
+    if (!toStore && tx.dealTransUsageId % 5 === 0 && refundDate.slice(0, 10) < workedUntil) {
+      records.push({ ...base, type: 'R', serviceDate: refundDate, payoutAmount: -tx.payoutAmount });
+    }
+  }
+  return records;
 }
 
 const sumOf = (records: { payoutAmount?: number }[]) =>
   records.reduce((sum, r) => sum + (r.payoutAmount ?? 0), 0);
 
-export function payoutBook(today: Date): PayoutBook {
-  const todayText = dayText(today);
-  const periods: DemoPeriod[] = [];
-  const records: DemoRecord[] = [];
-  const transfers: DemoTransfer[] = [];
-  for (let back = 0; back < 4; back += 1) {
-    const start = monthStart(today, back);
-    const startDay = dayText(start);
-    const endDay = dayText(monthEnd(today, back));
-    periods.push(back === 0 ? { startDay } : { startDay, endDay });
-    const own = monthRecords(start, back)
-      // A closed month has every amount worked out; the open one has only what has happened.
-      .filter((r) => r.serviceDate.slice(0, 10) <= todayText)
-      .map((r) => (back > 0 && r.payoutAmount === undefined ? { ...r, payoutAmount: 9900 } : r));
-    records.push(...own);
-    if (back > 0) {
-      const paid = dayOf(monthStart(today, back - 1), 5);
-      if (paid <= todayText) {
-        transfers.push({
-          payoutId: 9000 + back,
-          amount: sumOf(own),
-          payoutDate: at(paid, '10:30:00'),
-          startDate: startDay,
-          endDate: endDay,
-          bankAccountNumber: '024-512-****88',
-          cardHoldName: 'Kavo Spa Limited',
-          cardBankName: 'Hang Seng Bank',
-          comment: back === 1 ? `Statement ${startDay} - ${endDay}` : '',
-        });
-      }
-    }
-  }
-  const newestFirst = <T>(list: T[], dateOf: (item: T) => string) =>
-    [...list].sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
-  return {
-    periods,
-    records: newestFirst(records, (r) => r.serviceDate),
-    transfers: newestFirst(transfers, (t) => t.payoutDate),
-  };
-}
-
 const within = (date: string, startDay: string, endDay: string | undefined) => {
   const day = date.slice(0, 10);
   return day >= startDay && (endDay === undefined || day <= endDay);
 };
+
+const newestFirst = <T>(list: T[], dateOf: (item: T) => string) =>
+  [...list].sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+
+/** The book of a merchant: `transactions` are those of the merchant's branches. */
+export function payoutBook(today: Date, transactions: readonly DealTransRecord[]): PayoutBook {
+  const todayText = dayText(today);
+  const yesterday = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+  const records = newestFirst(redemptionRecords(transactions, yesterday), (r) => r.serviceDate);
+  const periods: DemoPeriod[] = [];
+  const transfers: DemoTransfer[] = [];
+  for (let back = 0; back < MONTHS; back += 1) {
+    const startDay = dayText(monthStart(today, back));
+    const endDay = dayText(monthEnd(today, back));
+    periods.push(back === 0 ? { startDay } : { startDay, endDay });
+    const paid = `${dayText(monthStart(today, back - 1)).slice(0, 8)}05`;
+    if (back > 0 && paid <= todayText) {
+      transfers.push({
+        payoutId: 9000 + back,
+        amount: sumOf(records.filter((r) => within(r.serviceDate, startDay, endDay))),
+        payoutDate: `${paid}T10:30:00`,
+        startDate: startDay,
+        endDate: endDay,
+        bankAccountNumber: '024-512-****88',
+        cardHoldName: 'Kavo Spa Limited',
+        cardBankName: 'Hang Seng Bank',
+        comment: back === 1 ? `Statement ${startDay} - ${endDay}` : '',
+      });
+    }
+  }
+  return { periods, records, transfers: newestFirst(transfers, (t) => t.payoutDate) };
+}
 
 type Range = { startDay: string; endDay?: string };
 

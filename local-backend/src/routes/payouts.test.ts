@@ -72,6 +72,16 @@ test.each([
   });
 });
 
+test.each([
+  ['zh-hk', '請選擇開始日期，結束日期不可早於開始日期。'],
+  ['en', 'Please choose a start day, and an end day that is not before it.'],
+  ['th-th', 'กรุณาเลือกวันเริ่มต้น และวันสิ้นสุดที่ไม่ก่อนวันเริ่มต้น'],
+])("a refused range is told in the caller's language (%s)", async (localeId, message) => {
+  expect(await get(`/api/payout/history/details?localeId=${localeId}`)).toMatchObject({
+    errorMessage: message,
+  });
+});
+
 test('the report answers an https address for its range', async () => {
   expect((await report({ startDay: '2026-11-01', endDay: '2026-11-30' })).data).toBe(
     'https://files.kavo.example/reports/payout-2026-11-01_2026-11-30.xlsx',

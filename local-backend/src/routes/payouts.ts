@@ -24,8 +24,32 @@ function readRange(startDay: unknown, endDay: unknown): Range | undefined {
   return { startDay, endDay };
 }
 
-const badRange = () =>
-  fail(INVALID_RANGE_CODE, 'Please choose a start day, and an end day that is not before it.');
+const MESSAGES = {
+  badRange: {
+    en: 'Please choose a start day, and an end day that is not before it.',
+    'zh-HK': '請選擇開始日期，結束日期不可早於開始日期。',
+    th: 'กรุณาเลือกวันเริ่มต้น และวันสิ้นสุดที่ไม่ก่อนวันเริ่มต้น',
+  },
+  unknownPayout: {
+    en: 'This transfer could not be found.',
+    'zh-HK': '找不到此轉賬紀錄。',
+    th: 'ไม่พบรายการโอนเงินนี้',
+  },
+} as const;
+
+const badRange = () => fail(INVALID_RANGE_CODE, MESSAGES.badRange);
+
+/** The book of the signed-in merchant, over the deal transactions of their branches. */
+function bookOf(ctx: RequestContext, today: Date) {
+  const merchant = requireMerchant(ctx);
+  const own = new Set(
+    ctx.state.stores.filter((s) => s.merchantIds.includes(merchant.userId)).map((s) => s.id),
+  );
+  return payoutBook(
+    today,
+    ctx.state.dealTrans.all().filter((tx) => own.has(tx.storeId)),
+  );
+}
 
 function bodyOf(ctx: RequestContext): Record<string, unknown> {
   const json = ctx.body.json;
@@ -38,21 +62,17 @@ export const payoutRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/payout/history',
-    handler: (ctx) => {
-      requireMerchant(ctx);
-      return ok(payoutBook(new Date()).periods);
-    },
+    handler: (ctx) => ok(bookOf(ctx, new Date()).periods),
   },
   {
     method: 'GET',
     path: '/api/payout/history/details',
     handler: (ctx) => {
-      requireMerchant(ctx);
+      const today = new Date();
+      const book = bookOf(ctx, today);
       const range = readRange(ctx.query.get('startDay'), ctx.query.get('endDay') ?? undefined);
       const type = ctx.query.get('type') ?? 'D';
       if (!range || (type !== 'D' && type !== 'P')) return badRange();
-      const today = new Date();
-      const book = payoutBook(today);
       return ok(
         type === 'P' ? transferDetails(book, range) : transactionDetails(book, today, range),
       );
@@ -73,11 +93,10 @@ export const payoutRoutes: Route[] = [
     method: 'GET',
     path: '/api/payout/:payoutId',
     handler: (ctx) => {
-      requireMerchant(ctx);
-      const transfer = payoutBook(new Date()).transfers.find(
+      const transfer = bookOf(ctx, new Date()).transfers.find(
         (t) => String(t.payoutId) === ctx.params.payoutId,
       );
-      if (!transfer) return fail(UNKNOWN_PAYOUT_CODE, 'This transfer could not be found.');
+      if (!transfer) return fail(UNKNOWN_PAYOUT_CODE, MESSAGES.unknownPayout);
       return ok(transfer);
     },
   },
