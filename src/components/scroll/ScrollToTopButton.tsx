@@ -59,13 +59,7 @@ function ScrollToTopButtonBase({
         style={styles.button}
       >
         {children ?? (
-          <MaterialCommunityIcons
-            name="arrow-up"
-            size={24}
-            color={iconColor}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <MaterialCommunityIcons name="arrow-up" size={24} color={iconColor} aria-hidden />
         )}
       </RippleTouchable>
     </View>

@@ -16,8 +16,7 @@ function SkeletonRow() {
         name="chevron-right"
         size={24}
         color={colors.surfaceOverlay}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
     </View>
   );

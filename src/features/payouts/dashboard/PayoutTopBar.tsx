@@ -20,13 +20,7 @@ export default function PayoutTopBar({ onRefreshPress }: { onRefreshPress: () =>
         style={styles.button}
       >
         <View style={styles.buttonRow}>
-          <MaterialCommunityIcons
-            name="refresh"
-            size={18}
-            color={colors.white}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <MaterialCommunityIcons name="refresh" size={18} color={colors.white} aria-hidden />
           <Text style={styles.label}>
             <FormattedMessage {...messages.refresh} />
           </Text>

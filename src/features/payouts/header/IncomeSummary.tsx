@@ -69,8 +69,7 @@ export default function IncomeSummary() {
                 name="help-circle-outline"
                 size={18}
                 color={colors.white}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
+                aria-hidden
               />
             </RippleTouchable>
           </View>

@@ -67,8 +67,7 @@ function PayoutRecordItemBase({ record, onPress }: PayoutRecordItemProps) {
             name="chevron-right"
             size={24}
             color={colors.surfaceGrey}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            aria-hidden
           />
         </View>
       </View>
