@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icons';
 import { colors } from '../theme/colors';
 import { RippleTouchable } from '../touchables/RippleTouchable';
 
@@ -58,9 +58,7 @@ function ScrollToTopButtonBase({
         rippleContainerBorderRadius={24}
         style={styles.button}
       >
-        {children ?? (
-          <MaterialCommunityIcons name="arrow-up" size={24} color={iconColor} aria-hidden />
-        )}
+        {children ?? <Icon name="arrow-up" size={24} color={iconColor} aria-hidden />}
       </RippleTouchable>
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../components/icons';
 import { Shimmer } from '../../../components/skeleton';
 import { colors } from '../../../components/theme/colors';
 
@@ -12,12 +12,7 @@ function SkeletonRow() {
         <Shimmer width="45%" height={12} style={styles.gap} />
       </View>
       <Shimmer width={56} height={16} />
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={24}
-        color={colors.surfaceOverlay}
-        aria-hidden
-      />
+      <Icon name="chevron-right" size={24} color={colors.surfaceOverlay} aria-hidden />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FormattedMessage } from 'react-intl';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icons';
 import { colors } from '../../../components/theme/colors';
 import { layoutMetrics } from '../../../components/theme/layoutMetrics';
 import { Button as ButtonText } from '../../../components/theme/typography';
@@ -20,7 +20,7 @@ export default function PayoutTopBar({ onRefreshPress }: { onRefreshPress: () =>
         style={styles.button}
       >
         <View style={styles.buttonRow}>
-          <MaterialCommunityIcons name="refresh" size={18} color={colors.white} aria-hidden />
+          <Icon name="refresh" size={18} color={colors.white} aria-hidden />
           <Text style={styles.label}>
             <FormattedMessage {...messages.refresh} />
           </Text>

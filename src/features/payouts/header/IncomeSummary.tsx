@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
+import { Icon } from '../../../components/icons';
 import { Shimmer } from '../../../components/skeleton';
 import { colors, PrimaryColor } from '../../../components/theme';
 import { Body2, Headline2, Subtitle1 } from '../../../components/theme/typography';
@@ -65,12 +65,7 @@ export default function IncomeSummary() {
               rippleContainerBorderRadius={14}
               style={styles.help}
             >
-              <MaterialCommunityIcons
-                name="help-circle-outline"
-                size={18}
-                color={colors.white}
-                aria-hidden
-              />
+              <Icon name="help-circle-outline" size={18} color={colors.white} aria-hidden />
             </RippleTouchable>
           </View>
           <Text style={styles.income}>{incomeAmountText(content.payoutAmount)}</Text>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../../../core/navigation/NavigationService';
+import { Icon } from '../../../components/icons';
 import { colors } from '../../../components/theme/colors';
 import { Body2, Caption, Subtitle2 } from '../../../components/theme/typography';
 import { Divider } from '../../../components/touchables/Divider';
@@ -63,12 +63,7 @@ function PayoutRecordItemBase({ record, onPress }: PayoutRecordItemProps) {
           <Text style={[styles.amount, { color: TONE_COLOURS[amountTone(record.payoutAmount)] }]}>
             {amount}
           </Text>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={colors.surfaceGrey}
-            aria-hidden
-          />
+          <Icon name="chevron-right" size={24} color={colors.surfaceGrey} aria-hidden />
         </View>
       </View>
       <Divider />
