@@ -4,16 +4,13 @@ import EntryLoadingScreen from '../../features/account/signin/EntryLoadingScreen
 import OnBoardingScreen from '../../features/account/signin/OnBoardingScreen';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-import { placeholderScreen } from './placeholders/PlaceholderScreen';
-
 // Screens take their own typed props; the navigators hand them route and navigation.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /**
- * The screen of every route. Features replace their entry here when their
- * screen lands; until then a route shows a plain screen with its title. Every
- * screen but the two of a signed-out start is loaded when first opened:
+ * The screen of every route. Every screen but the two of a signed-out start is
+ * loaded when first opened:
  * `lazyScreen('Name', () => import('../../features/x/NameScreen'))`.
  */
 export const screens: Record<string, Screen> = {
