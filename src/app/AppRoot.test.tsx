@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -6,6 +6,8 @@ import { deviceStorage } from '../platform/storage';
 import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../test/storeHarness';
 import Logger from '../core/logging/Logger';
+import { triggerError } from '../core/shell/errorActions';
+import { triggerSnackbar } from '../core/shell/inAppMessageActions';
 import UniversalTracker from '../core/logging/UniversalTracker';
 import { resetNavigationServiceForTests } from '../core/navigation/NavigationService';
 
@@ -196,5 +198,15 @@ describe('app state', () => {
       'click',
       expect.any(Function),
     );
+  });
+});
+
+describe('overlays loaded on first need', () => {
+  test('an error raised as the app starts shows in the dialog, and a snackbar in the snackbar', async () => {
+    store.dispatch(triggerError({ errorMessage: 'Raised before any overlay code' }));
+    store.dispatch(triggerSnackbar('A word at start'));
+    await mount();
+    expect(await screen.findByText('Raised before any overlay code')).toBeTruthy();
+    expect(await screen.findByText('A word at start')).toBeTruthy();
   });
 });

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KitIcon } from '../components/icons';
-import { KeyboardSpacerContainer, InAppSnackbar, SpeedDial } from '../components/overlays';
+import { KeyboardSpacerContainer } from '../components/overlays/KeyboardSpacerContainer';
+import { overlayOnNeed } from '../components/overlays/overlayOnNeed';
 import theme from '../components/theme/theme';
-import BranchSwitcher from '../features/account/branchSwitcher/BranchSwitcher';
 import { readPushPreference } from '../features/account/settings/pushPreference';
 import {
   CANCEL_EVENT_POLLING,
@@ -15,6 +15,7 @@ import {
 } from '../features/notifications/eventPollingActions';
 import ConnectedIntlProvider from '../core/intl/ConnectedIntlProvider';
 import { GestureRoot } from '../platform/gestureRoot';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { addUrlListener, readLaunchUrl } from '../platform/launchUrl';
 import { push, type OpenedPush } from '../platform/push';
 import { readAppVersion } from '../platform/deviceInfo';
@@ -27,7 +28,6 @@ import UniversalTracker from '../core/logging/UniversalTracker';
 import { appRefreshWithLink, initialSetup } from '../core/shell/appActions';
 
 import AppNavigator from './navigation/AppNavigator';
-import GlobalErrorModal from './overlays/GlobalErrorModal';
 import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
 import type { AppStore } from './store/configureStore';
 
@@ -45,6 +45,29 @@ interface State {
  */
 // The control kit draws its icons from the app's own set.
 const KIT_SETTINGS = { icon: KitIcon };
+
+// Overlays that show only when their slice asks: their code (the dialog, the sheet, the kit's
+// snackbar) is loaded then, not before the first screen.
+export const GlobalErrorModal = overlayOnNeed(
+  'GlobalErrorModal',
+  (state) => state.error.showError,
+  () => import('./overlays/GlobalErrorModal'),
+);
+export const SpeedDial = overlayOnNeed(
+  'SpeedDial',
+  (state) => state.inAppUtility.showSpeedDial,
+  () => import('../components/overlays/SpeedDial'),
+);
+export const InAppSnackbar = overlayOnNeed(
+  'InAppSnackbar',
+  (state) => state.inAppMessage.showSnackbar,
+  () => import('../components/overlays/InAppSnackbar'),
+);
+export const BranchSwitcher = overlayOnNeed(
+  'BranchSwitcher',
+  (state) => state.branch.showBranches,
+  () => import('../features/account/branchSwitcher/BranchSwitcher'),
+);
 
 export class AppRoot extends Component<Props, State> {
   /** An opened push carried a link; never set back. */
@@ -153,7 +176,7 @@ export class AppRoot extends Component<Props, State> {
     return (
       <GestureRoot style={styles.fill}>
         <Provider store={this.props.store}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
             <ConnectedIntlProvider textComponent={Text}>
               <PaperProvider theme={theme} settings={KIT_SETTINGS}>
                 <View style={styles.fill}>
@@ -175,6 +198,8 @@ export class AppRoot extends Component<Props, State> {
     );
   }
 }
+
+const INITIAL_METRICS = initialSafeAreaMetrics();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -1,23 +1,18 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { FormattedMessage } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 
 import { updateLocale } from '../../core/intl/intlActions';
-import { SheetBottom } from '../modals';
-import { colors, layoutMetrics } from '../theme';
-import { ThemedButton, Touchable } from '../touchables';
+import { Touchable } from '../touchables/Touchable';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-import messages from './messages';
+import { localeOptions } from './localeOptions';
 import { withOpenPress } from './pickerChild';
-import RadioOption, { type RadioValue } from './RadioOption';
+import type { RadioValue } from './RadioOption';
 
-// The same labels in every language: each names itself.
-export const localeOptions = [
-  { label: '繁體中文', value: 'zh-Hant-HK' },
-  { label: 'English', value: 'en' },
-  { label: 'อักษรไทย', value: 'th-th' },
-] as const;
+export { localeOptions };
+
+// The sheet's code (the sheet, its options, the kit's pieces under them) is
+// loaded when the picker is first opened, not with the screen that holds it.
+const LocalePickerSheet = lazy(() => import('./LocalePickerSheet'));
 
 export interface LocalePickerProps {
   children: ReactElement;
@@ -27,6 +22,8 @@ export default function LocalePicker({ children }: LocalePickerProps) {
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.intl.locale);
   const [visible, setVisible] = useState(false);
+  // Mounted from the first open on, so that it can slide away again.
+  const [opened, setOpened] = useState(false);
   const [ticked, setTicked] = useState<string>(locale);
 
   // A locale changed from elsewhere moves the tick with it.
@@ -36,7 +33,10 @@ export default function LocalePicker({ children }: LocalePickerProps) {
     if (ticked !== locale) setTicked(locale);
   }
 
-  const openPicker = useCallback(() => setVisible(true), []);
+  const openPicker = useCallback(() => {
+    setOpened(true);
+    setVisible(true);
+  }, []);
 
   const closePicker = useCallback(() => {
     setVisible(false);
@@ -59,34 +59,17 @@ export default function LocalePicker({ children }: LocalePickerProps) {
       <Touchable isWithoutFeedback onPress={openPicker} accessible={false} focusable={false}>
         {withOpenPress(children, openPicker)}
       </Touchable>
-      <SheetBottom visible={visible} onBackdropPress={closePicker} onClosedPress={closePicker}>
-        {localeOptions.map((option) => (
-          <View key={`localePicker-${option.value}`} style={styles.option}>
-            <RadioOption
-              simple
-              label={option.label}
-              value={option.value}
-              checked={ticked === option.value}
-              onPress={onValueChange}
-            />
-          </View>
-        ))}
-        <View style={styles.footer}>
-          <ThemedButton
-            label={<FormattedMessage {...messages.localePickerConfirm} />}
-            onPress={onPickerConfirm}
+      {opened ? (
+        <Suspense fallback={null}>
+          <LocalePickerSheet
+            visible={visible}
+            ticked={ticked}
+            onClose={closePicker}
+            onValueChange={onValueChange}
+            onConfirm={onPickerConfirm}
           />
-        </View>
-      </SheetBottom>
+        </Suspense>
+      ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  option: { paddingHorizontal: 16 },
-  footer: {
-    backgroundColor: colors.white,
-    padding: 16,
-    paddingBottom: layoutMetrics.isIphoneX ? layoutMetrics.bottomInset : 13,
-  },
-});
