@@ -46,6 +46,14 @@ const KIT_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The stack navigator's check for the deprecated InteractionManager imports
+// the whole of react-native-web on web; it gets only that export.
+const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const isReactNativeIndex = (name) =>
+  name === 'react-native' ||
+  name === 'react-native-web' ||
+  name.startsWith('react-native-web/dist/index');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -53,6 +61,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/components/icons/Icon.tsx') };
+  }
+  if (
+    platform === 'web' &&
+    isReactNativeIndex(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/stackReactNative.web.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
