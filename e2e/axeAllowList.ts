@@ -20,6 +20,13 @@ export const allowedContrast: AllowedContrast[] = [
       '`colors.disabled` (src/components/theme/colors.ts): the text of disabled controls, the ' +
       "struck-through look of a disabled button's label and of the resend count-down",
   },
+  {
+    foreground: '#2cb5ba',
+    background: '#ffffff',
+    source:
+      '`colors.topaz` and `colors.secondaryMerchantColor` (one value, src/components/theme/colors.ts): ' +
+      "the design's colour of positive payout amounts and of a transaction's paid status label",
+  },
 ];
 
 /** The allowed entry for one contrast finding, if any. */
