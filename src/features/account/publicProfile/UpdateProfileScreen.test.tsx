@@ -93,6 +93,28 @@ test.each`
   },
 );
 
+test('a number typed with spaces and its dialling code in front is verified and saved as the number alone', async () => {
+  http.on('post', '/api/phone/verify', () => ok(null));
+  http.on('post', '/api/user/loginstatus/', () => ok({ ...user, phoneVerified: true }));
+  http.on('post', '/api/user/basicinfo', () => ok({}));
+  const { store } = await open();
+
+  await fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'Lee Siu Ming');
+  await fireEvent.changeText(screen.getByDisplayValue('61234567'), '+852 6123 4567');
+  await submit();
+  expect(screen.getByText('SMS to +852 61234567')).toBeOnTheScreen();
+  await verifyByCode();
+  await store.waitForAction(REVALIDATE_TOKEN.SUCCESS);
+  await act(async () => {});
+
+  expect(http.sent('/api/phone/verify').map((r) => r.body)).toEqual([
+    expect.objectContaining({ phone: '61234567' }),
+  ]);
+  expect(http.sent('/api/user/basicinfo').map((r) => r.body)).toEqual([
+    expect.objectContaining({ countryCode: '+852', phone: '61234567' }),
+  ]);
+});
+
 test('a refused save goes to the error modal; submitting the verified number again saves without a new SMS', async () => {
   // Fake time: the same button is pressed twice, past its 1000 ms press window.
   jest.useFakeTimers();
