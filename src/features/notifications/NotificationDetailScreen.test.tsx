@@ -68,6 +68,21 @@ test('shows the message as the server wrote it, and loads again for another id',
   expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toEqual([]);
 });
 
+test('another id that cannot be loaded leaves nothing of the previous message on screen', async () => {
+  fake.on('get', '/api/insite/message/n-1', ok(detail('n-1')));
+  fake.on('get', '/api/insite/message/n-2', fail('04404', 'This notification no longer exists.'));
+  const { navigation, store } = await open('n-1');
+  expect(screen.getByText('The whole text of n-1.')).toBeOnTheScreen();
+
+  await act(async () => navigation.setParams({ notificationId: 'n-2' } as never));
+  await settle();
+  expect(screen.queryByText('The whole text of n-1.')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Subject of n-1' })).toBeNull();
+  expect(store.actionsOf(TRIGGER_MODAL_ERROR).map((a) => a.error)).toEqual([
+    { errorMessage: 'This notification no longer exists.', errorCode: '04404' },
+  ]);
+});
+
 test.each`
   what                             | reply                                                                             | shown
   ${'a refusal with its message'}  | ${fail('04404', 'This notification no longer exists.')}                           | ${{ errorMessage: 'This notification no longer exists.', errorCode: '04404' }}

@@ -195,15 +195,23 @@ export function useRemoveNotification() {
   return [state, [remove]] as const;
 }
 
-/** One message's detail, loaded on mount and whenever the id changes. */
+/**
+ * One message's detail, loaded on mount and whenever the id changes. Another id first drops what
+ * was shown, so a load that fails never leaves the previous message under its error.
+ */
 export function useNotificationDetail(id: string | null | undefined) {
-  const [state, [requestData]] = useDetailRequest();
+  const [state, [requestData, resetData]] = useDetailRequest();
   const { later } = useLaterGets();
+  const shownId = useRef(id);
 
   useEffect(() => {
+    if (shownId.current !== id) {
+      shownId.current = id;
+      resetData();
+    }
     if (!id || !isPlainId(id)) return;
     later(() => requestData({}, 'get', {}, `/api/insite/message/${encodePathSegment(id)}`));
-  }, [id, later, requestData]);
+  }, [id, later, requestData, resetData]);
 
   return state;
 }
