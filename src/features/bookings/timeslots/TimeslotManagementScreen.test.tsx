@@ -4,6 +4,7 @@ import { TRIGGER_MODAL_ERROR } from '../../../core/shell/errorActions';
 import { TRIGGER_SNACKBAR } from '../../../core/shell/inAppMessageActions';
 import type { DatePickerInputProps } from '../../../components/datePicker/DatePickerInput';
 import { measureBox } from '../../../components/select/measureBox';
+import { layoutMetrics } from '../../../components/theme/layoutMetrics';
 import { fail, installFakeHttp, ok, type SentRequest } from '../../../test/fakeHttp';
 import { renderInStack } from '../../../test/renderInStack';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';
@@ -247,25 +248,38 @@ describe('capacities', () => {
     });
   });
 
-  test('a saved day: "Booking Saved" above the bottom bar, no close button, save disabled', async () => {
-    answerDay(threeSlots);
-    await open();
-    await press(periodButton('09:00 Closed'));
-    await press(saveButton());
+  test.each`
+    device                        | isIphoneX | bottomInset | bottomPosition
+    ${'without a home indicator'} | ${false}  | ${0}        | ${80}
+    ${'with a home indicator'}    | ${true}   | ${34}       | ${104}
+  `(
+    'a saved day $device: "Booking Saved" above the bottom bar, no close button, save disabled',
+    async ({ isIphoneX, bottomInset, bottomPosition }) => {
+      const device = { isIphoneX: layoutMetrics.isIphoneX, bottomInset: layoutMetrics.bottomInset };
+      Object.assign(layoutMetrics, { isIphoneX, bottomInset });
+      try {
+        answerDay(threeSlots);
+        await open();
+        await press(periodButton('09:00 Closed'));
+        await press(saveButton());
 
-    expect(store.actionsOf(TRIGGER_SNACKBAR)[0]).toMatchObject({
-      payload: {
-        message: 'Booking Saved',
-        callback: null,
-        hideCloseButton: true,
-        bottomNavIsVisible: false,
-        bottomPosition: 80,
-      },
-    });
-    expect(saveButton()).toBeDisabled();
-    // The day is not loaded again.
-    expect(loads()).toHaveLength(1);
-  });
+        expect(store.actionsOf(TRIGGER_SNACKBAR)[0]).toMatchObject({
+          payload: {
+            message: 'Booking Saved',
+            callback: null,
+            hideCloseButton: true,
+            bottomNavIsVisible: false,
+            bottomPosition,
+          },
+        });
+        expect(saveButton()).toBeDisabled();
+        // The day is not loaded again.
+        expect(loads()).toHaveLength(1);
+      } finally {
+        Object.assign(layoutMetrics, device);
+      }
+    },
+  );
 
   test('a refused save keeps the edits and the save button for another try', async () => {
     fake.on('post', SAVE, fail('04220', 'Too few places'));
