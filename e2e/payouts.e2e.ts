@@ -2,7 +2,6 @@ import http from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-
 import { incomeAmountText } from '../src/i18n/moneyTexts';
 
 import { expectAccessible } from './axe';
@@ -24,6 +23,8 @@ const ZH = {
   transfers: '結算紀錄',
   transferTitle: 'Kavo 賬戶轉賬 | Kavo',
   transferHeader: '賬戶轉賬',
+  redeemHeader: '交易詳情',
+  serviceName: '服務',
   transferAmount: '轉賬金額',
   back: '返回',
   period: '結算期',
@@ -105,7 +106,7 @@ async function pickFirstOfferedDay(page: Page) {
   await days.first().waitFor({ state: 'hidden' });
 }
 
-test('the account tab: current statement, transfers, a transfer, a custom range and its report', async () => {
+test('the account tab: current statement, a redemption, transfers, a transfer, a custom range and its report', async () => {
   const page = await openAccountTab();
 
   // The current statement, as the back end counts it.
@@ -120,6 +121,14 @@ test('the account tab: current statement, transfers, a transfer, a custom range 
   await expectAccessible(page, 'account tab, current statement help');
   await button(page, ZH.dismiss).click();
   await page.getByRole('alert').waitFor({ state: 'hidden' });
+
+  // A redemption's record opens the deal transaction behind it.
+  await button(page, / \| /).first().click();
+  await visibleText(page, ZH.redeemHeader).waitFor();
+  await visibleText(page, ZH.serviceName).waitFor();
+  await expectAccessible(page, 'transaction detail of a redemption');
+  await button(page, ZH.back).click();
+  await visibleText(page, ZH.redeemHeader).waitFor({ state: 'hidden' });
 
   await page.getByRole('tab', { name: ZH.transfers }).click();
   const transfer = button(page, new RegExp(`^${ZH.transferTitle.replace(/[|]/g, '\\|')}`)).first();
