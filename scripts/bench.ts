@@ -173,7 +173,14 @@ async function main(): Promise<void> {
     servers[app] = await startStaticServer(webOut[app], 0);
   }
   const requests = createRequestLog();
-  const backend = createServer({ port: 0, webOrigin: servers.app.url, log: requests.line });
+  const backend = createServer({
+    port: 0,
+    webOrigin: servers.app.url,
+    log: requests.line,
+    // The event poll is held past the end of each run: its answer, and the badge status that
+    // follows each answer, would otherwise fall into whichever step is running at the time.
+    eventHoldMs: 10 * 60 * 1000,
+  });
   const apiUrl = await backend.listen();
 
   try {
@@ -226,7 +233,12 @@ async function main(): Promise<void> {
       rounds: options.runs,
       throttle: options.throttle,
       requests,
-      newSession: () => ({ token: backend.sessions.create('m-1001'), branchId: '301' }),
+      // Each signed-in run on the demo data as it ships: a message or a booking that one run
+      // opened is unread again in the next.
+      newSession: () => {
+        backend.reset();
+        return { token: backend.sessions.create('m-1001'), branchId: '301' };
+      },
       onRun: (run) =>
         console.log(
           `  round ${run.round + 1} ${run.scenario}: ${run.error ?? ms(run.firstText ?? undefined)}` +

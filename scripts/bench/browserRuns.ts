@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 
 import type { LoggedRequest, RequestLog } from './requests';
-import type { ScreenStep, StartScenario } from './scenarios';
+import type { Press, ScreenStep, StartScenario } from './scenarios';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'pageProbe.js'), 'utf8');
 const WAIT_MS = 60000;
@@ -70,13 +70,28 @@ function withTimeout<T>(promise: Promise<T>, what: string, ms = WAIT_MS): Promis
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function pressText(page: Page, text: string): Promise<void> {
-  const box = await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .boundingBox({ timeout: 10000 });
-  if (!box) throw new Error(`"${text}" is not on the screen`);
+const pressName = (press: Press) =>
+  typeof press === 'string' ? `"${press}"` : `the button "${press.button}"`;
+
+/**
+ * A press on a text or a button of the screen in front: scrolled into view first, as a finger
+ * would scroll to it. A button by its accessible name skips what is hidden from assistive
+ * technology (a screen behind the one in front).
+ */
+async function pressOn(page: Page, target: Press): Promise<void> {
+  const found =
+    typeof target === 'string'
+      ? page.getByText(target, { exact: true })
+      : page.getByRole('button', { name: target.button, exact: true });
+  const first = found.filter({ visible: true }).first();
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  try {
+    await first.scrollIntoViewIfNeeded({ timeout: 10000 });
+    box = await first.boundingBox({ timeout: 10000 });
+  } catch {
+    // A time-out: nothing of that name showed.
+  }
+  if (!box) throw new Error(`${pressName(target)} is not on the screen`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -84,8 +99,8 @@ async function runStep(page: Page, step: ScreenStep, options: BrowserOptions): P
   const settle = options.settleMs ?? 1500;
   const started = Date.now();
   try {
-    for (const text of step.before ?? []) {
-      await pressText(page, text);
+    for (const target of step.before ?? []) {
+      await pressOn(page, target);
       await sleep(settle);
     }
     const from = Date.now();
@@ -96,7 +111,7 @@ async function runStep(page: Page, step: ScreenStep, options: BrowserOptions): P
       return false;
     }, step.shows);
     if (already) throw new Error(`"${step.shows}" shows before the tap`);
-    await pressText(page, step.tap);
+    await pressOn(page, step.tap);
     const shown = await withTimeout(
       page.evaluate(() => (window as unknown as Record<string, Promise<Shown>>).__benchStep!),
       step.label,
