@@ -9,10 +9,17 @@ test.each([
   ['UpdateEmail > params.onBackCallback', true],
   ['Merchant > Schedule > ScheduleBookingDetail > params.goBack', true],
   ['Merchant > MerchantNotification > NotificationDetail > params.goBack', true],
+  ['TimeslotManagement > params.onTimeslotDateChange', true],
+  // A nested route's params also sit in each navigator above it that was navigated through.
+  ['Merchant > params.params.params.goBack', true],
+  ['Merchant > MerchantPayout > params.params.goBack', true],
   // Anything else still warns: another param, another route, a callback nested deeper.
   ['UpdateProfile > params.onPress', false],
   ['Merchant > MerchantSettings > SettingsView > params.goBack', false],
   ['UpdateProfile > params.onSuccessCallbackList[0]', false],
+  ['Merchant > params.params.goBack', false],
+  ['Merchant > MerchantSettings > params.params.goBack', false],
+  ['TimeslotManagement > params.goBack', false],
 ])('%s is declared: %s', (path, declared) => {
   expect(isCallbackParamWarning(warning(path))).toBe(declared);
 });
