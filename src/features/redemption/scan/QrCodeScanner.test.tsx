@@ -50,9 +50,9 @@ async function renderScanner(props: { continueScan?: boolean } = {}) {
 }
 
 const camera = () => screen.getByTestId('camera-view');
-/** A 400 × 600 view: the square spans x 64–336 and y 164–436. */
+/** A 400 × 600 view: the square spans x 64–336 and y 164–436. The scanner measures itself. */
 const layOut = () =>
-  fireEvent(camera(), 'layout', {
+  fireEvent(screen.getByTestId('qr-code-scanner'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });
 const read = (data: string, origin = { x: 100, y: 200 }) =>

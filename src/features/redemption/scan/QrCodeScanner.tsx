@@ -182,7 +182,7 @@ export function QrCodeScanner({ onCodeRead, continueScan }: QrCodeScannerProps) 
 
   const values = { appName: config.APP_NAME };
   return (
-    <View style={styles.root} onLayout={onLayout}>
+    <View style={styles.root} onLayout={onLayout} testID="qr-code-scanner">
       {view}
       <ConfirmDialog
         isVisible={settingsPromptVisible}
