@@ -57,7 +57,8 @@ describe('GlobalErrorModal', () => {
   });
 
   test.each([
-    ['a transport failure', new Error('Network Error')],
+    // What the request helpers keep of anything else a client throws: its name and message.
+    ['an error thrown by a client', { name: 'Error', message: 'Network Error' }],
     ['no record at all', undefined],
     ['a record whose message is not text', { errorMessage: { nested: true } }],
   ])('%s shows the default texts', async (_label, error) => {
