@@ -10,6 +10,8 @@ test.each([
   ['Merchant > Schedule > ScheduleBookingDetail > params.goBack', true],
   ['Merchant > MerchantNotification > NotificationDetail > params.goBack', true],
   ['TimeslotManagement > params.onTimeslotDateChange', true],
+  // A detail screen that a test mounts on its own stack.
+  ['TransactionDetail > params.goBack', true],
   // A nested route's params also sit in each navigator above it that was navigated through.
   ['Merchant > params.params.params.goBack', true],
   ['Merchant > MerchantPayout > params.params.goBack', true],

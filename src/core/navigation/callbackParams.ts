@@ -25,13 +25,16 @@ export const callbackParams: readonly { route: string; param: string }[] = [
  * navigated with: so the param also sits in every ancestor's params, one `.params` deeper per
  * navigator in between ("Merchant > params.params.params.goBack"). Those ancestor paths do not
  * name the route, only its depth; the routes declared here are the only ones at their depth that
- * are navigated to with a callback.
+ * are navigated to with a callback. A screen mounted under other navigators (as a test mounts
+ * one on its own) has more route names in front of the path.
  */
 export function callbackParamPaths({ route, param }: { route: string; param: string }): string[] {
-  const chain = [...(ROUTE_ANCESTORS[route] ?? []), route];
-  return chain.map(
-    (_, i) => `${chain.slice(0, i + 1).join(' > ')} > params${'.params'.repeat(chain.length - 1 - i)}.${param}`,
+  const ancestors = ROUTE_ANCESTORS[route] ?? [];
+  const inAncestors = ancestors.map(
+    (_, i) =>
+      `${ancestors.slice(0, i + 1).join(' > ')} > params${'.params'.repeat(ancestors.length - i)}`,
   );
+  return [...inAncestors, `${route} > params`].map((path) => `${path}.${param}`);
 }
 
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state. Check:';
@@ -41,7 +44,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The library's warning about one of these params, as LogBox.ignoreLogs takes a pattern. */
 export const callbackParamWarnings: readonly RegExp[] = callbackParams.flatMap((declared) =>
   callbackParamPaths(declared).map(
-    (path) => new RegExp(`^${escape(NON_SERIALIZABLE)}\\s+${escape(path)} \\(Function\\)`),
+    (path) =>
+      new RegExp(`^${escape(NON_SERIALIZABLE)}\\s+(?:.* > )?${escape(path)} \\(Function\\)`),
   ),
 );
 
