@@ -75,6 +75,8 @@ function toSentRequest(config: InternalAxiosRequestConfig): SentRequest {
 export function installFakeHttp() {
   const routes: Route[] = [];
   const requests: SentRequest[] = [];
+  /** Cuts off a request that was told to hang, as its caller's abort would. */
+  const hanging = new Set<() => void>();
   const original = http.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
@@ -98,9 +100,12 @@ export function installFakeHttp() {
 
     if ('hang' in reply) {
       return new Promise<AxiosResponse>((_resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () =>
-          reject(new CanceledError(undefined, config, transport)),
-        );
+        const cancel = () => {
+          hanging.delete(cancel);
+          reject(new CanceledError(undefined, config, transport));
+        };
+        hanging.add(cancel);
+        config.signal?.addEventListener?.('abort', cancel);
       });
     }
     if ('networkError' in reply) {
@@ -157,7 +162,12 @@ export function installFakeHttp() {
         typeof path === 'string' ? r.path === path : path.test(r.path),
       );
     },
+    /**
+     * Forgets the routes and the requests sent. A request still hanging is cut off, so that
+     * neither it nor the client's time-out timer outlives the test.
+     */
     reset() {
+      hanging.forEach((cancel) => cancel());
       routes.length = 0;
       requests.length = 0;
     },
