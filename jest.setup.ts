@@ -163,6 +163,9 @@ jest.mock('expo-tracking-transparency', () => {
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
+// The native animation stand-in counts what it is running, so that tests can wait for it.
+require('./src/test/nativeAnimations').countNativeAnimations();
+
 // What LogBox.ignoreLogs declares in the app (route params that carry callbacks on purpose) is
 // declared to the test log too; every other warning still prints.
 {

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { VALIDATE_TOKEN } from '../features/account/authActions';
 
+import { runningNativeAnimations } from './nativeAnimations';
 import { renderWithProviders, type ProviderOptions } from './render';
 import { makeTestStore } from './storeHarness';
 
@@ -24,14 +25,24 @@ function BelowScreen() {
 }
 
 /**
- * Lets the stack's card animations end inside act: the native animation stand-in ends them a
- * frame later on a timer, which would otherwise update the navigator between two acts.
+ * Lets the navigators' card and tab animations end inside act: the native animation stand-in
+ * ends them a frame later on a timer, which would otherwise update the navigator between two
+ * acts. On the real clock a busy machine runs those timers late, so it waits until the stand-in
+ * runs nothing, and then twice more for what a navigator does a moment after an animation (the
+ * tabs let go of the previous screen 32 ms later).
  */
 export async function settleCards(): Promise<void> {
   const fakeTimers = 'clock' in setTimeout;
   await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(50);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    if (fakeTimers) {
+      jest.advanceTimersByTime(50);
+      return;
+    }
+    // At most 2 s: an animation that never ends shows up as the warning this is here to avoid.
+    for (let quiet = 0, round = 0; quiet < 2 && round < 40; round += 1) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 50));
+      quiet = runningNativeAnimations() === 0 ? quiet + 1 : 0;
+    }
   });
 }
 
