@@ -189,6 +189,8 @@ test('the badges follow the unread counts', async () => {
   expect(screen.getAllByText('12').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('schedule-badge')[0]).toHaveStyle({ right: -16, width: '120%' });
   expect(screen.getAllByTestId('notification-badge')[0]).toHaveStyle({ top: -2, right: -10 });
+  // Each new count bounces its badge for 800 ms, a frame at a time: let it end inside act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
 });
 
 test('replace while the tabs show replaces the tab bar route itself', async () => {
