@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
+import { settleCards } from '../../test/renderInStack';
 
 import { createDismissableStackNavigator, useDismiss } from './createDismissableStackNavigator';
 
@@ -53,10 +54,12 @@ test('dismiss closes the whole stack, not only its top screen, and hides the key
     </NavigationContainer>,
   );
   await fireEvent.press(screen.getByText('open login'));
+  await settleCards();
   await fireEvent.press(screen.getByText('next'));
+  await settleCards();
   expect(screen.getByText('second')).toBeTruthy();
   await fireEvent.press(screen.getByText('dismiss'));
-  await act(async () => {});
+  await settleCards();
   expect(hideKeyboard).toHaveBeenCalled();
   expect(screen.queryByText('second')).toBeNull();
   expect(screen.queryByText('next')).toBeNull();
