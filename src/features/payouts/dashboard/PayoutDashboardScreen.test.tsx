@@ -95,7 +95,7 @@ async function openDashboard() {
   await settle();
 }
 
-/** Lets the list lay out the cells it batches after a frame. */
+/** Lets the list lay out the cells it batches 50 ms after a change: its timer, set first, runs first. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const loads = () => store.actionsOf(FETCH_PAYOUT_DASHBOARD.REQUEST).length;
@@ -111,7 +111,9 @@ beforeEach(() => {
   fake.on('get', DETAILS, (request) => (request.query.type === 'P' ? ok(transfers) : ok(current)));
   fake.on('post', REPORT, ok(ADDRESS));
 });
-afterEach(() => {
+afterEach(async () => {
+  // A test that ends on new records leaves the list's batched cell update due a frame later.
+  await settle();
   store.close();
   jest.restoreAllMocks();
   jest.useRealTimers();
