@@ -4,6 +4,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { deviceStorage } from '../platform/storage';
 import { installFakeHttp, type FakeHttp } from '../test/fakeHttp';
+import { settleCards } from '../test/renderInStack';
 import { makeTestStore, type TestStore } from '../test/storeHarness';
 import Logger from '../core/logging/Logger';
 import { triggerError } from '../core/shell/errorActions';
@@ -53,7 +54,9 @@ beforeEach(async () => {
   jest.spyOn(UniversalTracker, 'logScreenView').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The first screen's card opens on a timer of the animation stand-in: inside act, not after.
+  await settleCards();
   store.close();
   http.restore();
   jest.restoreAllMocks();
