@@ -171,7 +171,9 @@ export function installFakeHttp() {
       routes.length = 0;
       requests.length = 0;
     },
+    /** Gives the client its own transport back; a request still hanging is cut off first. */
     restore() {
+      hanging.forEach((cancel) => cancel());
       http.defaults.adapter = original;
     },
   };
