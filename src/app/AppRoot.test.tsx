@@ -55,16 +55,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // The first screen's card opens on a timer of the animation stand-in: inside act, not after.
+  // A screen change a test started ends on a timer of the animation stand-in: inside act.
   await settleCards();
   store.close();
   http.restore();
   jest.restoreAllMocks();
 });
 
+/** Mounts the app and lets its first screen's card open inside act. */
 async function mount() {
   const view = await render(<AppRoot store={store} />);
-  await act(async () => {});
+  await settleCards();
   return view;
 }
 
