@@ -57,7 +57,11 @@
       if (!visibleText(wait.text)) continue;
       waits.splice(i, 1);
       const loaded = scripts();
-      requestAnimationFrame((at) => wait.resolve({ at, scripts: loaded }));
+      // The start of the frame that draws the text, but never before the text was there: a
+      // press handled early in a frame makes its text in that same frame, after the frame's
+      // start, and a fast screen would read as shown before it was pressed.
+      const found = performance.now();
+      requestAnimationFrame((at) => wait.resolve({ at: Math.max(at, found), scripts: loaded }));
     }
   };
 
