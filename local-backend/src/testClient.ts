@@ -37,6 +37,32 @@ export function request(
   });
 }
 
+/**
+ * JSON calls to the back end at `base()` (read at each call, so a test can start its server in
+ * `beforeEach`), with a session's token as `X-KV-Token` when one is given.
+ */
+export function jsonCalls(base: () => string) {
+  const call = async (method: string, path: string, token?: string, body?: unknown) =>
+    (
+      await request(`${base()}${path}`, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { 'X-KV-Token': token } : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).body;
+  return {
+    get: (path: string, token?: string) => call('GET', path, token),
+    post: (path: string, body: unknown, token?: string) => call('POST', path, token, body),
+    /** A demo merchant's session token. */
+    signIn: async (email = 'demo@kavo.example') =>
+      (await call('POST', '/api/user/login/', undefined, { email, password: 'demo1234' })).data
+        .zrtoken as string,
+  };
+}
+
 export interface TestPart {
   name: string;
   data: string | Buffer;

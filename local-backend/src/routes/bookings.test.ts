@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { hkDateTime, hkDay } from '../dealTrans';
 import { createServer, type LocalBackend } from '../server';
-import { request } from '../testClient';
+import { jsonCalls, request } from '../testClient';
 
 let backend: LocalBackend;
 let url: string;
@@ -13,24 +13,8 @@ beforeEach(async () => {
 
 afterEach(() => backend.close());
 
-const call = async (method: string, path: string, token?: string, body?: unknown) =>
-  (
-    await request(`${url}${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { 'X-KV-Token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).body;
-
-const get = (path: string, token?: string) => call('GET', path, token);
-const post = (path: string, body: unknown, token?: string) => call('POST', path, token, body);
-
 /** demo@ acts for 301 and 302, staff@ for 302 only. */
-const signIn = async (email = 'demo@kavo.example') =>
-  (await post('/api/user/login/', { email, password: 'demo1234' })).data.zrtoken as string;
+const { get, post, signIn } = jsonCalls(() => url);
 
 const store = () => backend.state.dealTrans;
 const today = () => hkDay(new Date());

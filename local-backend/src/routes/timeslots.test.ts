@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { hkDay } from '../dealTrans';
 import { createServer, type LocalBackend } from '../server';
-import { request } from '../testClient';
+import { jsonCalls } from '../testClient';
 import { DAY_GRID } from '../timeslots';
 
 let backend: LocalBackend;
@@ -14,23 +14,7 @@ beforeEach(async () => {
 
 afterEach(() => backend.close());
 
-const call = async (method: string, path: string, token?: string, body?: unknown) =>
-  (
-    await request(`${url}${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { 'X-KV-Token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).body;
-
-const get = (path: string, token?: string) => call('GET', path, token);
-const post = (path: string, body: unknown, token?: string) => call('POST', path, token, body);
-
-const signIn = async (email = 'demo@kavo.example') =>
-  (await post('/api/user/login/', { email, password: 'demo1234' })).data.zrtoken as string;
+const { get, post, signIn } = jsonCalls(() => url);
 
 const dayFromToday = (days: number) => hkDay(new Date(Date.now() + days * 86400000));
 const today = () => dayFromToday(0);
