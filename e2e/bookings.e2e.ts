@@ -1,17 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { demoSale, openApp, pageErrors, resetBackend } from './browser';
+import { checkScreen } from './screens';
+import { signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
 // The page starts in Traditional Chinese (Hong Kong).
 const ZH = {
-  login: '登入',
-  joinUs: '加入我們',
-  byEmail: '以電郵繼續',
-  emailPlaceholder: '請輸入電郵。',
-  passwordPlaceholder: '請輸入密碼。',
   confirm: '確定',
   scheduleTab: '預約日誌',
   read: '已讀',
@@ -52,17 +48,7 @@ async function onScreen(locator: Locator, page: Page): Promise<Locator> {
 }
 
 /** Signs in as the merchant with two branches and picks Kavo Spa Central. */
-async function signIn(page: Page) {
-  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
-  await button(page, ZH.login).click();
-  await page.getByText(ZH.byEmail, { exact: true }).click();
-  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
-  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
-  await button(page, ZH.login).click();
-  await visibleText(page, 'Kavo Spa Central').click();
-  await button(page, ZH.confirm).click();
-  await visibleText(page, ZH.scheduleTab).first().waitFor();
-}
+const signIn = (page: Page) => signInByEmail(page, { branch: 'Kavo Spa Central' });
 
 /** Selects yesterday, paging to last month through the month menu on the 1st. */
 async function openYesterday(page: Page) {
@@ -94,18 +80,18 @@ test('the month with its marks, a day, a booking and a no-show kept after a relo
   // Today's month, with the days that hold bookings marked.
   const marked = page.getByRole('radio', { name: new RegExp(`, (${ZH.read}|${ZH.unread})$`) });
   await onScreen(marked, page);
-  await expectAccessible(page, 'schedule landing');
+  await checkScreen(page, 'ScheduleLandingScreen');
 
   await openYesterday(page);
   await openFirstBooking(page);
   const attendance = page.getByRole('switch').filter({ visible: true });
   await visibleText(page, ZH.show).waitFor();
   expect(await attendance.isChecked()).toBe(true);
-  await expectAccessible(page, 'booking detail');
+  await checkScreen(page, 'ScheduleBookingDetailScreen');
 
   await attendance.click();
   await visibleText(page, ZH.noShowQuestion).waitFor();
-  await expectAccessible(page, 'booking detail, no-show dialog');
+  await checkScreen(page, 'ScheduleBookingDetailScreen', 'no-show dialog');
   await button(page, ZH.confirm).click();
   await visibleText(page, ZH.noShow).waitFor();
   expect(await attendance.isChecked()).toBe(false);
@@ -126,14 +112,14 @@ test('the contact menu, the speed dial and the month menu', async () => {
 
   await (await onScreen(button(page, ZH.contact), page)).click();
   await page.getByRole('link', { name: ZH.call, exact: true }).waitFor();
-  await expectAccessible(page, 'schedule, contact menu');
+  await checkScreen(page, 'ScheduleLandingScreen', 'contact menu');
   await button(page, ZH.close).last().click();
   await page.getByRole('link', { name: ZH.call, exact: true }).waitFor({ state: 'hidden' });
 
   await button(page, ZH.timeslots).click();
   const closeSpeedDial = page.getByRole('button', { name: ZH.close, expanded: true });
   await closeSpeedDial.waitFor();
-  await expectAccessible(page, 'schedule, speed dial open');
+  await checkScreen(page, 'ScheduleLandingScreen', 'speed dial open');
   // The button takes no second press within 1000 ms of the one that opened the menu.
   await page.waitForTimeout(1100);
   await closeSpeedDial.click();
@@ -144,7 +130,7 @@ test('the contact menu, the speed dial and the month menu', async () => {
   await button(page, chineseMonth(shown)).first().click();
   await page.getByRole('menuitem').first().waitFor();
   expect(await page.getByRole('menuitem').count()).toBe(7);
-  await expectAccessible(page, 'schedule, month menu');
+  await checkScreen(page, 'ScheduleLandingScreen', 'month menu');
 
   // Choosing a month pages the calendar there, and the landing asks for that month.
   const monthLoad = page.waitForRequest((request) => {

@@ -41,21 +41,21 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
 }
 
-/**
- * Opens the app at `path` in a fresh browser context (empty storage), after
- * the page's `load` event. Uncaught page errors and console errors are
- * collected from the start: read them with `pageErrors` and `consoleErrors`.
- */
-export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Page> {
+/** Opens the app at `path` in a fresh context of `browser`; `prepare` runs on the context first. */
+async function openIn(
+  browser: Browser,
+  path: string,
+  options: OpenAppOptions,
+  prepare?: (context: BrowserContext, webUrl: string) => Promise<void>,
+): Promise<Page> {
   const { webUrl } = readE2eEnv();
-  const context = await (
-    await launch()
-  ).newContext({
+  const context = await browser.newContext({
     locale: options.locale ?? 'zh-HK',
     timezoneId: options.timezoneId ?? 'Asia/Hong_Kong',
     viewport: options.viewport ?? { width: 412, height: 915 },
   });
   contexts.push(context);
+  await prepare?.(context, webUrl);
   if (options.storage) {
     // Only into an empty storage, so that a reload keeps what the app itself stored since.
     await context.addInitScript((items) => {
@@ -79,6 +79,15 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
 }
 
 /**
+ * Opens the app at `path` in a fresh browser context (empty storage), after
+ * the page's `load` event. Uncaught page errors and console errors are
+ * collected from the start: read them with `pageErrors` and `consoleErrors`.
+ */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Page> {
+  return openIn(await launch(), path, options);
+}
+
+/**
  * `openApp` in a browser of its own whose camera plays `videoFile` (a Y4M or MJPEG file), with
  * the camera already allowed for the page.
  */
@@ -87,7 +96,6 @@ export async function openAppWithCamera(
   videoFile: string,
   options: OpenAppOptions = {},
 ): Promise<Page> {
-  const { webUrl } = readE2eEnv();
   const cameraBrowser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -99,25 +107,9 @@ export async function openAppWithCamera(
     headless: true,
   });
   ownBrowsers.push(cameraBrowser);
-  const context = await cameraBrowser.newContext({
-    locale: options.locale ?? 'zh-HK',
-    timezoneId: options.timezoneId ?? 'Asia/Hong_Kong',
-    viewport: options.viewport ?? { width: 412, height: 915 },
-  });
-  await context.grantPermissions(['camera'], { origin: webUrl });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  const errors: Error[] = [];
-  const consoleErrors: string[] = [];
-  errorsOf.set(page, errors);
-  consoleErrorsOf.set(page, consoleErrors);
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await page.goto(new URL(path, webUrl).toString(), { waitUntil: 'load' });
-  return page;
+  return openIn(cameraBrowser, path, options, (context, webUrl) =>
+    context.grantPermissions(['camera'], { origin: webUrl }),
+  );
 }
 
 /** Uncaught errors thrown in the page so far. */

@@ -1,22 +1,12 @@
 import type { Page, Request } from 'playwright-core';
 
 import { openApp, pageErrors, queueBackendEvents, resetBackend } from './browser';
+import { ONE_BRANCH_MERCHANT, signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 /** The single-branch merchant, straight to the tabs. */
-async function signIn(page: Page) {
-  await button(page, '加入我們').waitFor();
-  await button(page, '登入').click();
-  await page.getByText('以電郵繼續', { exact: true }).click();
-  await page.getByPlaceholder('請輸入電郵。').fill('staff@kavo.example');
-  await page.getByPlaceholder('請輸入密碼。').fill('demo1234');
-  await button(page, '登入').click();
-  await page.getByText('設定', { exact: true }).first().waitFor();
-}
+const signIn = (page: Page) => signInByEmail(page, { email: ONE_BRANCH_MERCHANT });
 
 const isStatus = (request: Request) => new URL(request.url()).pathname === '/api/app/messagestatus';
 const isPoll = (request: Request) =>

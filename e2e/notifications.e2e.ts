@@ -1,19 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { addBackendNotification, openApp, pageErrors, resetBackend } from './browser';
+import { checkScreen } from './screens';
+import { signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
 // The page starts in Traditional Chinese (Hong Kong); these are its texts.
 const ZH = {
-  login: '登入',
-  joinUs: '加入我們',
-  byEmail: '以電郵繼續',
-  emailPlaceholder: '請輸入電郵。',
-  passwordPlaceholder: '請輸入密碼。',
-  confirm: '確定',
-  settingsTab: '設定',
   notificationTab: '通知',
   readAll: '全部已讀',
   unread: '未讀',
@@ -39,19 +33,8 @@ const isListPage = (request: Request) => {
   return url.pathname === '/api/v2/insite/messages' && url.searchParams.get('top') !== 'true';
 };
 
-async function signIn(page: Page, email: string, branch?: string) {
-  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
-  await button(page, ZH.login).click();
-  await page.getByText(ZH.byEmail, { exact: true }).click();
-  await page.getByPlaceholder(ZH.emailPlaceholder).fill(email);
-  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
-  await button(page, ZH.login).click();
-  if (branch) {
-    await visibleText(page, branch).click();
-    await button(page, ZH.confirm).click();
-  }
-  await visibleText(page, ZH.settingsTab).first().waitFor();
-}
+const signIn = (page: Page, email: string, branch?: string) =>
+  signInByEmail(page, { email, branch });
 
 async function openNotifications(page: Page) {
   await visibleText(page, ZH.notificationTab).last().click();
@@ -70,7 +53,7 @@ test('the badge counts the unread; the list pages as it scrolls; a card opens it
   await openNotifications(page);
   await card(page, 'Counter hours over the holidays').waitFor();
   await card(page, 'Booking changed').waitFor();
-  await expectAccessible(page, 'notification list');
+  await checkScreen(page, 'NotificationListScreen');
 
   // The oldest message is on the third page.
   const oldest = card(page, 'Welcome to Kavo Merchant');
@@ -87,7 +70,7 @@ test('the badge counts the unread; the list pages as it scrolls; a card opens it
     page,
     'Your payout statement for last month is ready in the account tab.',
   ).waitFor();
-  await expectAccessible(page, 'notification detail');
+  await checkScreen(page, 'NotificationDetailScreen');
   await button(page, ZH.back).click();
   await card(page, 'Payout statement ready').waitFor();
 

@@ -4,18 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { incomeAmountText } from '../src/i18n/moneyTexts';
 
-import { expectAccessible } from './axe';
 import { backendUrl, consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+import { checkScreen } from './screens';
+import { signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
 // The page starts in Traditional Chinese (Hong Kong).
 const ZH = {
-  login: '登入',
-  joinUs: '加入我們',
-  byEmail: '以電郵繼續',
-  emailPlaceholder: '請輸入電郵。',
-  passwordPlaceholder: '請輸入密碼。',
   confirm: '確定',
   accountTab: '賬戶',
   income: '本期結算',
@@ -48,14 +44,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 async function openAccountTab(): Promise<Page> {
   const page = await openApp('/');
-  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
-  await button(page, ZH.login).click();
-  await page.getByText(ZH.byEmail, { exact: true }).click();
-  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
-  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
-  await button(page, ZH.login).click();
-  await visibleText(page, 'Kavo Spa Central').click();
-  await button(page, ZH.confirm).click();
+  await signInByEmail(page, { branch: 'Kavo Spa Central' });
   await visibleText(page, ZH.accountTab).first().click();
   return page;
 }
@@ -114,11 +103,11 @@ test('the account tab: current statement, a redemption, transfers, a transfer, a
   await visibleText(page, ZH.income).waitFor();
   await visibleText(page, income).waitFor();
   await page.getByRole('tab', { name: ZH.transactions }).waitFor();
-  await expectAccessible(page, 'account tab, transactions');
+  await checkScreen(page, 'PayoutDashboardScreen', 'transactions');
 
   await button(page, ZH.help).click();
   await page.getByRole('alert').waitFor();
-  await expectAccessible(page, 'account tab, current statement help');
+  await checkScreen(page, 'PayoutDashboardScreen', 'current statement help');
   await button(page, ZH.dismiss).click();
   await page.getByRole('alert').waitFor({ state: 'hidden' });
 
@@ -126,19 +115,19 @@ test('the account tab: current statement, a redemption, transfers, a transfer, a
   await button(page, / \| /).first().click();
   await visibleText(page, ZH.redeemHeader).waitFor();
   await visibleText(page, ZH.serviceName).waitFor();
-  await expectAccessible(page, 'transaction detail of a redemption');
+  await checkScreen(page, 'TransactionDetailScreen', 'a redemption');
   await button(page, ZH.back).click();
   await visibleText(page, ZH.redeemHeader).waitFor({ state: 'hidden' });
 
   await page.getByRole('tab', { name: ZH.transfers }).click();
   const transfer = button(page, new RegExp(`^${ZH.transferTitle.replace(/[|]/g, '\\|')}`)).first();
   await transfer.waitFor();
-  await expectAccessible(page, 'account tab, transfers');
+  await checkScreen(page, 'PayoutDashboardScreen', 'transfers');
 
   await transfer.click();
   await visibleText(page, ZH.transferHeader).waitFor();
   await visibleText(page, ZH.transferAmount).waitFor();
-  await expectAccessible(page, 'transfer detail');
+  await checkScreen(page, 'TransactionDetailScreen', 'a transfer');
   await button(page, ZH.back).click();
   await visibleText(page, ZH.transferHeader).waitFor({ state: 'hidden' });
 
@@ -146,7 +135,7 @@ test('the account tab: current statement, a redemption, transfers, a transfer, a
   await page.getByRole('combobox', { name: ZH.period }).click();
   await page.getByRole('menuitem', { name: new RegExp(ZH.customRange) }).click();
   await field(page, ZH.from).waitFor();
-  await expectAccessible(page, 'account tab, custom range sheet');
+  await checkScreen(page, 'PayoutDashboardScreen', 'custom range sheet');
 
   await field(page, ZH.from).click();
   await pickFirstOfferedDay(page);

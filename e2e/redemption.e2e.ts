@@ -7,20 +7,16 @@ import type { Page } from 'playwright-core';
 
 import zh from '../src/i18n/messages/zh-HK.json';
 
-import { expectAccessible } from './axe';
 import { backendUrl, openApp, openAppWithCamera, pageErrors, resetBackend } from './browser';
+import { checkScreen } from './screens';
 import { readE2eEnv } from './env';
 import { writeQrVideo } from './fakeCamera';
+import { signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
 // The page starts in Traditional Chinese (Hong Kong).
 const ZH = {
-  login: '登入',
-  joinUs: '加入我們',
-  byEmail: '以電郵繼續',
-  emailPlaceholder: '請輸入電郵。',
-  passwordPlaceholder: '請輸入密碼。',
   close: '關閉',
   tab: zh['navigation.tab.redemption'],
   codeCard: zh['redemptionScreen.enderRedemptionCode'],
@@ -44,14 +40,7 @@ const button = (page: Page, name: string) =>
 /** Signs in as the merchant of both branches and picks Kavo Spa Central (301). */
 async function openRedemption(opened?: Page): Promise<Page> {
   const page = opened ?? (await openApp('/'));
-  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
-  await button(page, ZH.login).click();
-  await page.getByText(ZH.byEmail, { exact: true }).click();
-  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
-  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
-  await button(page, ZH.login).click();
-  await visibleText(page, 'Kavo Spa Central').click();
-  await button(page, ZH.confirm).click();
+  await signInByEmail(page, { branch: 'Kavo Spa Central' });
   await visibleText(page, ZH.tab).first().click();
   await button(page, ZH.codeCard).waitFor();
   return page;
@@ -66,19 +55,19 @@ async function lookUp(page: Page, code: string) {
 
 test('a voucher is redeemed by its typed code, and the same code then reads as redeemed', async () => {
   const page = await openRedemption();
-  await expectAccessible(page, 'redemption');
+  await checkScreen(page, 'RedemptionScreen');
 
   await button(page, ZH.codeCard).click();
   await page.getByLabel(ZH.codeField, { exact: true }).waitFor();
-  await expectAccessible(page, 'redemption, code sheet');
+  await checkScreen(page, 'RedemptionScreen', 'code sheet');
   await page.getByLabel(ZH.codeField, { exact: true }).fill('PAID01');
   await button(page, ZH.confirm).click();
   await visibleText(page, 'Chan Tai Man').waitFor();
-  await expectAccessible(page, 'redemption, redeem sheet');
+  await checkScreen(page, 'RedemptionScreen', 'redeem sheet');
 
   await button(page, ZH.redeem).click();
   await visibleText(page, ZH.question).waitFor();
-  await expectAccessible(page, 'redemption, redeem confirmation');
+  await checkScreen(page, 'RedemptionScreen', 'redeem confirmation');
   await button(page, ZH.confirm).last().click();
   await visibleText(page, ZH.success).waitFor();
   await button(page, ZH.redeemed).waitFor();
@@ -101,7 +90,7 @@ test('a keyword finds the purchases of both branches, and a paid one is redeemed
   await button(page, ZH.searchCard).click();
   await page.getByRole('textbox', { name: ZH.searchCard, exact: true }).fill('60001234');
   await visibleText(page, 'Hot Stone Massage').first().waitFor();
-  await expectAccessible(page, 'redemption, search results');
+  await checkScreen(page, 'RedemptionScreen', 'search results');
 
   const offered = button(page, ZH.redeem);
   // PAID01 and BOOK01 of Kavo Spa Central, PAID02 and BOOK02 of Kavo Spa Mong Kok.
@@ -152,7 +141,7 @@ test("the camera reads a customer's QR code and the redeem sheet opens for its c
   await visibleText(page, 'Chan Tai Man').waitFor({ timeout: 20000 });
   await visibleText(page, 'Hydrating Facial').waitFor();
   await button(page, ZH.redeem).waitFor();
-  await expectAccessible(page, 'redemption, redeem sheet over the scanner');
+  await checkScreen(page, 'RedemptionScreen', 'redeem sheet over the scanner');
 
   expect(elsewhere).toEqual([]);
   // Chromium on Linux has no BarcodeDetector of its own: the app's copy of the decoder read it.

@@ -1,19 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
 import { backendUrl, openApp, pageErrors, resetBackend } from './browser';
+import { checkScreen } from './screens';
+import { signInByEmail } from './signIn';
 
 beforeEach(() => resetBackend());
 
 // The page starts in Traditional Chinese (Hong Kong).
 const ZH = {
-  login: '登入',
-  joinUs: '加入我們',
-  byEmail: '以電郵繼續',
-  emailPlaceholder: '請輸入電郵。',
-  passwordPlaceholder: '請輸入密碼。',
   confirm: '確定',
-  scheduleTab: '預約日誌',
   timeslots: '時段管理',
   close: '關閉',
   rest: '休息',
@@ -31,17 +26,7 @@ const remainingBox = (page: Page, range: string) =>
   page.getByLabel(`${range} ${ZH.remaining}`, { exact: true });
 const restSwitch = (page: Page) => page.getByRole('switch', { name: ZH.rest, exact: true });
 
-async function signIn(page: Page) {
-  await button(page, ZH.joinUs).waitFor({ timeout: 25000 });
-  await button(page, ZH.login).click();
-  await page.getByText(ZH.byEmail, { exact: true }).click();
-  await page.getByPlaceholder(ZH.emailPlaceholder).fill('demo@kavo.example');
-  await page.getByPlaceholder(ZH.passwordPlaceholder).fill('demo1234');
-  await button(page, ZH.login).click();
-  await visibleText(page, 'Kavo Spa Central').click();
-  await button(page, ZH.confirm).click();
-  await visibleText(page, ZH.scheduleTab).first().waitFor();
-}
+const signIn = (page: Page) => signInByEmail(page, { branch: 'Kavo Spa Central' });
 
 /** From the schedule's speed dial: the timeslots of the day the schedule shows. */
 async function openTimeslots(page: Page) {
@@ -133,11 +118,11 @@ test('two capacities saved are there when reopened; a free day closed opens clos
   await signIn(page);
 
   await openTimeslots(page);
-  await expectAccessible(page, 'timeslot management');
+  await checkScreen(page, 'TimeslotManagementScreen');
   await button(page, '10:00').click();
   await setRemaining(remainingBox(page, '10:00-10:30'), '7');
   await setRemaining(remainingBox(page, '10:30-11:00'), '5');
-  await expectAccessible(page, 'timeslot management, a period unfolded');
+  await checkScreen(page, 'TimeslotManagementScreen', 'a period unfolded');
   await button(page, ZH.save).click();
   await visibleText(page, ZH.saved).waitFor();
   // "Booking Saved" floats above the save bar, which keeps its place.
