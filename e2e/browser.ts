@@ -127,19 +127,34 @@ export function backendUrl(): string {
   return readE2eEnv().apiUrl;
 }
 
-/** Restores the back end's demo data and ends every session. */
-export function resetBackend(): Promise<void> {
+/** POSTs to one of the back end's test hooks; `what` names it when it answers other than 200. */
+function postHook(path: string, what: string, body?: unknown): Promise<void> {
   const { apiUrl } = readE2eEnv();
   return new Promise((resolve, reject) => {
-    const req = http.request(`${apiUrl}/__dev/reset`, { method: 'POST', agent: false }, (res) => {
-      res.resume();
-      res.on('end', () =>
-        res.statusCode === 200 ? resolve() : reject(new Error(`reset answered ${res.statusCode}`)),
-      );
-    });
+    const req = http.request(
+      `${apiUrl}${path}`,
+      {
+        method: 'POST',
+        agent: false,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve()
+            : reject(new Error(`${what} answered ${res.statusCode}`)),
+        );
+      },
+    );
     req.on('error', reject);
-    req.end();
+    req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/** Restores the back end's demo data and ends every session. */
+export function resetBackend(): Promise<void> {
+  return postHook('/__dev/reset', 'reset');
 }
 
 /** An event for the event poll, as the marketplace sends it: "DEAL_SOLD", or "NCM" with its quote. */
@@ -151,46 +166,12 @@ export interface BackendEvent {
 
 /** Queues events for a demo merchant (`m-1001`, `m-1002`); a held poll of theirs gets them at once. */
 export function queueBackendEvents(userId: string, events: BackendEvent[]): Promise<void> {
-  const { apiUrl } = readE2eEnv();
-  const body = JSON.stringify({ userId, events });
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${apiUrl}/__dev/events`,
-      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200
-            ? resolve()
-            : reject(new Error(`queueing events answered ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return postHook('/__dev/events', 'queueing events', { userId, events });
 }
 
 /** A customer buys a deal of a demo branch (default 301); its merchants get a DEAL_SOLD event. */
 export function demoSale(storeId = 301): Promise<void> {
-  const { apiUrl } = readE2eEnv();
-  const body = JSON.stringify({ storeId });
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${apiUrl}/__dev/deal-sold`,
-      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200
-            ? resolve()
-            : reject(new Error(`a sale answered ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return postHook('/__dev/deal-sold', 'a sale', { storeId });
 }
 
 /** What a notification added at the back end may say; the rest is the back end's default. */
@@ -210,24 +191,7 @@ export function addBackendNotification(
   userId: string,
   notification: BackendNotification,
 ): Promise<void> {
-  const { apiUrl } = readE2eEnv();
-  const body = JSON.stringify({ userId, ...notification });
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${apiUrl}/__dev/notifications`,
-      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200
-            ? resolve()
-            : reject(new Error(`adding a notification answered ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return postHook('/__dev/notifications', 'adding a notification', { userId, ...notification });
 }
 
 export async function closeBrowser(): Promise<void> {
