@@ -34,6 +34,8 @@ export default function NoShowToggle({ content }: NoShowToggleProps) {
   const [now, setNow] = useState(() => new Date());
   const [isNoShow, setIsNoShow] = useState(() => initialNoShow(content, now));
   const [dialog, setDialog] = useState<Dialog>(null);
+  // What the dialog asks; it stays while the dialog fades out after an answer.
+  const [asked, setAsked] = useState<NonNullable<Dialog>>('noShow');
   const [[, isFetching, fetchFailed, errorMessage, errorCode], [requestData]] = useSubmitNoShow();
   const [rounds, setRounds] = useState({ started: 0, ended: 0 });
   const sending = useRef(false);
@@ -113,21 +115,19 @@ export default function NoShowToggle({ content }: NoShowToggleProps) {
         checked={!isNoShow}
         disabled={state.disabled || underWay}
         disbaledStyleWithoutLabel={state.keepLabelColour || (underWay && !state.disabled)}
-        onPress={() => setDialog(isNoShow ? 'show' : 'noShow')}
+        onPress={() => {
+          const kind = isNoShow ? 'show' : 'noShow';
+          setAsked(kind);
+          setDialog(kind);
+        }}
       />
       <ConfirmDialog
-        isVisible={dialog === 'noShow'}
-        message={<FormattedMessage {...messages.noShowsConfirmMessage} />}
-        showCancelButton
-        confirmText={<FormattedMessage {...messages.confirm} />}
-        cancelText={<FormattedMessage {...messages.cancel} />}
-        onConfirmPress={confirm}
-        onCancelPress={() => setDialog(null)}
-        onRequestClose={() => setDialog(null)}
-      />
-      <ConfirmDialog
-        isVisible={dialog === 'show'}
-        message={<FormattedMessage {...messages.showConfirmMessage} />}
+        isVisible={dialog !== null}
+        message={
+          <FormattedMessage
+            {...(asked === 'noShow' ? messages.noShowsConfirmMessage : messages.showConfirmMessage)}
+          />
+        }
         showCancelButton
         confirmText={<FormattedMessage {...messages.confirm} />}
         cancelText={<FormattedMessage {...messages.cancel} />}
