@@ -1,14 +1,10 @@
-import {
-  Camera,
-  CameraView,
-  type BarcodeScanningResult,
-  type PermissionResponse,
-} from 'expo-camera';
+import { Camera, type PermissionResponse } from 'expo-camera';
 import { Linking, Vibration } from 'react-native';
 
-import type { CameraPermission, ScannerCameraProps } from './camera.types';
+import type { CameraPermission } from './camera.types';
 
 export type { CameraPermission, CameraRead, ScannerCameraProps } from './camera.types';
+export { ScannerCamera } from './scannerCamera';
 
 function toPermission(response: PermissionResponse): CameraPermission {
   if (response.granted) return 'granted';
@@ -40,21 +36,4 @@ export function openAppSettings(): void {
 /** Android needs the VIBRATE permission for this (app.config.ts). */
 export function vibrate(ms: number): void {
   Vibration.vibrate(ms);
-}
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function ScannerCamera({ style, onRead, onUnavailable }: ScannerCameraProps) {
-  const onBarcodeScanned = ({ data, bounds }: BarcodeScanningResult) =>
-    onRead({ data, origin: bounds?.origin });
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      mute
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-      onMountError={onUnavailable}
-    />
-  );
 }

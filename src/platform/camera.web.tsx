@@ -1,9 +1,9 @@
 import { setZXingModuleOverrides } from 'barcode-detector';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 
-import type { CameraPermission, ScannerCameraProps } from './camera.types';
+import type { CameraPermission } from './camera.types';
 
 export type { CameraPermission, CameraRead, ScannerCameraProps } from './camera.types';
+export { ScannerCamera } from './scannerCamera';
 
 // Where the browser has no BarcodeDetector, expo-camera decodes with the barcode-detector
 // polyfill, whose decoder would fetch its WebAssembly from a public CDN. The app serves its own
@@ -69,21 +69,4 @@ export function vibrate(ms: number): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
     navigator.vibrate(ms);
   }
-}
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function ScannerCamera({ style, onRead, onUnavailable }: ScannerCameraProps) {
-  const onBarcodeScanned = ({ data, bounds }: BarcodeScanningResult) =>
-    onRead({ data, origin: bounds?.origin });
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      mute
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-      onMountError={onUnavailable}
-    />
-  );
 }
