@@ -16,7 +16,9 @@ const day = (text: string) => screen.getAllByText(text)[0]!;
 const colorOf = (text: string) => (StyleSheet.flatten(day(text).props.style) as TextStyle).color;
 const back = () => screen.getByRole('button', { name: 'Close' });
 
-beforeEach(() => jest.useFakeTimers());
+// Today lies months away from the dates below, so a picker that opens on today's month shows
+// none of the offered days.
+beforeEach(() => jest.useFakeTimers({ now: new Date('2027-03-15T10:00:00+08:00') }));
 afterEach(() => jest.useRealTimers());
 
 async function renderPicker(props: Partial<DatePickerInputProps> = {}) {
@@ -51,35 +53,67 @@ describe('DatePickerInput field text', () => {
 });
 
 describe('DatePickerInput sheet', () => {
-  test('a picked day goes to onSelected and the form on confirm', async () => {
+  async function renderInForm(
+    formProps: { initialValues?: Record<string, unknown> },
+    fieldProps: Record<string, unknown> = {},
+  ) {
     const onSelected = jest.fn();
-    let values: Record<string, unknown> = {};
+    const form: {
+      values: Record<string, unknown>;
+      change?: (name: string, value: unknown) => void;
+    } = { values: {} };
     await renderWithProviders(
       <Form
         onSubmit={() => {}}
-        render={({ values: v }) => {
-          values = v;
+        {...formProps}
+        render={({ values, form: api }) => {
+          form.values = values;
+          form.change = api.change;
           return (
             <Field
               name="day"
               component={DatePickerInput as never}
               localeDisplay="en"
-              enableDates={['2026-12-10', '2026-12-12']}
-              defaultValue="2026-12-10"
+              enableDates={['2026-12-10', '2026-12-12', '2027-01-20']}
               onSelected={onSelected}
+              {...fieldProps}
             />
           );
         }}
       />,
       { locale: 'en' },
     );
+    return { onSelected, form };
+  }
+
+  test.each`
+    through                  | formProps                                   | fieldProps
+    ${'initial values'}      | ${{ initialValues: { day: '2026-12-10' } }} | ${{}}
+    ${"the Field's default"} | ${{}}                                       | ${{ defaultValue: '2026-12-10' }}
+  `(
+    'in a form, the date given through $through is shown and opened on; a picked day goes to onSelected and the form',
+    async ({ formProps, fieldProps }) => {
+      const { onSelected, form } = await renderInForm(formProps, fieldProps);
+      expect(screen.getByDisplayValue('Dec 10 2026')).toBeOnTheScreen();
+      await open();
+      expect(colorOf('10')).toBe(colors.white);
+      await fireEvent.press(day('12'));
+      await fireEvent.press(confirm());
+      await settle();
+      expect(onSelected).toHaveBeenCalledWith('2026-12-12');
+      expect(form.values.day).toBe('2026-12-12');
+      expect(screen.getByDisplayValue('Dec 12 2026')).toBeOnTheScreen();
+    },
+  );
+
+  test('in a form, a change made outside the picker is shown, opened on and confirmed', async () => {
+    const { onSelected, form } = await renderInForm({ initialValues: { day: '2026-12-10' } });
+    await act(() => form.change?.('day', '2027-01-20'));
+    expect(screen.getByDisplayValue('Jan 20 2027')).toBeOnTheScreen();
     await open();
-    await fireEvent.press(day('12'));
+    expect(colorOf('20')).toBe(colors.white);
     await fireEvent.press(confirm());
-    await settle();
-    expect(onSelected).toHaveBeenCalledWith('2026-12-12');
-    expect(values.day).toBe('2026-12-12');
-    expect(screen.getByDisplayValue('Dec 12 2026')).toBeOnTheScreen();
+    expect(onSelected).toHaveBeenCalledWith('2027-01-20');
   });
 
   test('no offered day: confirm only closes', async () => {

@@ -42,6 +42,8 @@ interface State {
   /** Bumped at each opening, so that the calendar is created anew on the picked month. */
   opening: number;
   seenDefault?: string;
+  /** The form's value last seen, so that a change made outside the picker becomes the pick. */
+  seenBound: string;
 }
 
 const isValidDate = (value: unknown): value is string =>
@@ -62,6 +64,7 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
       pickedDate: bound !== '' ? bound : (props.defaultValue ?? ''),
       opening: 0,
       seenDefault: props.defaultValue,
+      seenBound: bound,
     };
   }
 
@@ -69,6 +72,16 @@ export default class DatePickerInput extends PureComponent<DatePickerInputProps,
     props: DatePickerInputProps,
     state: State,
   ): Partial<State> | null {
+    const bound = textOf(props.input?.value);
+    if (bound !== state.seenBound) {
+      // A form may set its value after the field's first render (a Field's own default, a
+      // reset, another control): the picker shows and opens on what the form holds.
+      return {
+        seenBound: bound,
+        seenDefault: props.defaultValue,
+        pickedDate: bound !== '' ? bound : (props.defaultValue ?? ''),
+      };
+    }
     if (props.defaultValue === state.seenDefault) return null;
     return { seenDefault: props.defaultValue, pickedDate: props.defaultValue ?? '' };
   }
