@@ -367,3 +367,36 @@ describe('reloads', () => {
     expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST).length).toBe(statuses + 1);
   });
 });
+
+describe('a malformed message', () => {
+  // Each is a message of today whose one field is of a type the card does not draw.
+  test.each`
+    field              | value               | shown
+    ${'created'}       | ${20250410}         | ${'Subject odd'}
+    ${'created'}       | ${{ at: 'today' }}  | ${'Subject odd'}
+    ${'created'}       | ${true}             | ${'Subject odd'}
+    ${'coverImageUrl'} | ${42}               | ${'Subject odd'}
+    ${'coverImageUrl'} | ${{ uri: 'x' }}     | ${'Subject odd'}
+    ${'subject'}       | ${{ text: 'A' }}    | ${'Odd text'}
+    ${'subject'}       | ${1234567890123}    | ${'1234567890123'}
+    ${'subject'}       | ${['A']}            | ${'Odd text'}
+    ${'contentAbbr'}   | ${{ text: 'A' }}    | ${'Subject odd'}
+    ${'contentAbbr'}   | ${7}                | ${'7'}
+    ${'fromName'}      | ${{ name: 'Kavo' }} | ${'Odd text'}
+    ${'type'}          | ${{ code: 'SYS' }}  | ${'Subject odd'}
+    ${'targetUrl'}     | ${['https://x']}    | ${'Subject odd'}
+    ${'viewed'}        | ${'yes'}            | ${'Subject odd'}
+  `('with $field $value still lists it and the others', async ({ field, value, shown }) => {
+    stored = [
+      msg('good', '2025-04-10 09:00:00', { subject: 'Subject good' }),
+      {
+        ...msg('odd', '2025-04-10 08:00:00', { subject: 'Subject odd', contentAbbr: 'Odd text' }),
+        [field]: value,
+      },
+    ];
+    await open();
+    expect(screen.getByText('Subject good')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(textsInOrder().join(' ')).not.toMatch(/\[object Object\]|NaN|undefined/);
+  });
+});

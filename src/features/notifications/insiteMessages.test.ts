@@ -1,6 +1,7 @@
 import {
   categoryFilter,
   daySections,
+  detailOfAnswer,
   isEndResult,
   mergePage,
   nextPageOffset,
@@ -87,6 +88,34 @@ describe('the list answer', () => {
         totalCount: 42,
       }),
     ).toEqual({ data: [{ id: 'a', subject: 'A' }, { id: '7' }], offset: 20, totalCount: 42 });
+  });
+
+  test('each field is kept only as the type the card draws; a number stands for a shown text', () => {
+    const odd = {
+      id: 'x',
+      type: { code: 'SYS' },
+      subject: 42,
+      contentAbbr: { text: 'A' },
+      fromName: ['Kavo'],
+      targetUrl: 5,
+      viewed: 'false',
+      created: 20250410,
+      coverImageUrl: { uri: 'a' },
+      ['__proto__']: { subject: 'polluted' },
+    };
+    const [message] = pageOfAnswer({ success: true, data: [odd, { id: NaN }] }).data;
+    expect(message).toStrictEqual({
+      id: 'x',
+      type: undefined,
+      subject: '42',
+      contentAbbr: undefined,
+      fromName: undefined,
+      targetUrl: undefined,
+      viewed: undefined,
+      created: undefined,
+      coverImageUrl: undefined,
+    });
+    expect(pageOfAnswer({ success: true, data: [{ id: NaN }, { id: Infinity }] }).data).toEqual([]);
   });
 
   test('an answer without data, offset or total is an empty first page', () => {
@@ -193,5 +222,17 @@ describe('day sections', () => {
       ['today', ['x']],
       ['yesterday', ['y1', 'bad']],
     ]);
+  });
+});
+
+describe('the detail answer', () => {
+  test.each`
+    data                                                                                  | read
+    ${{ subject: 'S', created: '2025-04-10 08:00:00', content: 'C', coverImageUrl: 'u' }} | ${{ subject: 'S', created: '2025-04-10 08:00:00', content: 'C', coverImageUrl: 'u' }}
+    ${{ subject: 7, created: 20250410, content: { a: 1 }, coverImageUrl: 3 }}             | ${{ subject: '7', created: '20250410' }}
+    ${null}                                                                               | ${{}}
+    ${['S']}                                                                              | ${{}}
+  `('$data reads as $read', ({ data, read }) => {
+    expect(detailOfAnswer(data)).toEqual(read);
   });
 });

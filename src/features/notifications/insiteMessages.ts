@@ -56,19 +56,57 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const wholeOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A field drawn as text: a number the back end sent in its place reads as that number. */
+const shownTextOf = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+
+const idOf = (value: unknown): string | undefined =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : undefined;
+
 /**
- * The page of a list answer: `data`, `offset` and `totalCount` from the envelope's top level.
- * Entries without a usable id are left out, as the list keys its rows by id.
+ * One entry of a list answer, or null without a usable id (the list keys its rows by id). Each
+ * field is kept only when it is of the type the card uses; any other value reads as missing.
  */
+export function messageOfEntry(entry: unknown): InsiteMessage | null {
+  if (!isRecord(entry)) return null;
+  const id = idOf(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    type: textOf(entry.type),
+    subject: shownTextOf(entry.subject),
+    contentAbbr: shownTextOf(entry.contentAbbr),
+    fromName: shownTextOf(entry.fromName),
+    targetUrl: textOf(entry.targetUrl),
+    viewed: typeof entry.viewed === 'boolean' ? entry.viewed : undefined,
+    created: textOf(entry.created),
+    coverImageUrl: textOf(entry.coverImageUrl),
+  };
+}
+
+/** The detail answer's fields, each as the text the detail screen shows, or missing. */
+export function detailOfAnswer(data: unknown): InsiteMessageDetail {
+  if (!isRecord(data)) return {};
+  return {
+    subject: shownTextOf(data.subject),
+    created: shownTextOf(data.created),
+    content: shownTextOf(data.content),
+    coverImageUrl: textOf(data.coverImageUrl),
+  };
+}
+
+/** The page of a list answer: `data`, `offset` and `totalCount` from the envelope's top level. */
 export function pageOfAnswer(envelope: Record<string, unknown>): MessagePage {
   const data = Array.isArray(envelope.data) ? envelope.data : [];
-  const messages = data.filter(
-    (entry): entry is InsiteMessage =>
-      isRecord(entry) &&
-      ((typeof entry.id === 'string' && entry.id !== '') || typeof entry.id === 'number'),
-  );
+  const messages = data.flatMap((entry) => messageOfEntry(entry) ?? []);
   return {
-    data: messages.map((m) => ({ ...m, id: String(m.id) })),
+    data: messages,
     offset: wholeOr(envelope.offset, 0),
     totalCount: wholeOr(envelope.totalCount, messages.length),
   };

@@ -7,6 +7,7 @@ import { runAfterInteractions, type Cancel } from '../../core/interactions/after
 import {
   categoryFilter,
   daySections,
+  detailOfAnswer,
   isEndResult as isLastPage,
   mergePage,
   nextPageOffset,
@@ -36,7 +37,12 @@ const useReadAllRequest = apiReducerFactory<ApiEnvelope>(
   keepEnvelope,
 );
 const useRemoveRequest = apiReducerFactory('REMOVE_NOTIFICATION');
-const useDetailRequest = apiReducerFactory<InsiteMessageDetail>('FETCH_ANNOUNCEMENT_DETAIL_LIST');
+const useDetailRequest = apiReducerFactory<InsiteMessageDetail>(
+  'FETCH_ANNOUNCEMENT_DETAIL_LIST',
+  undefined,
+  undefined,
+  (envelope) => detailOfAnswer(envelope.data),
+);
 const useAppEventRequest = apiReducerFactory('APP_EVENT', '/api/event');
 
 /**
