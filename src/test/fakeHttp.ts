@@ -77,6 +77,8 @@ export function installFakeHttp() {
   const requests: SentRequest[] = [];
   /** Cuts off a request that was told to hang, as its caller's abort would. */
   const hanging = new Set<() => void>();
+  /** Requests left hanging that their caller aborted. */
+  const aborted: SentRequest[] = [];
   const original = http.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
@@ -105,7 +107,10 @@ export function installFakeHttp() {
           reject(new CanceledError(undefined, config, transport));
         };
         hanging.add(cancel);
-        config.signal?.addEventListener?.('abort', cancel);
+        config.signal?.addEventListener?.('abort', () => {
+          if (hanging.has(cancel)) aborted.push(request);
+          cancel();
+        });
       });
     }
     if ('networkError' in reply) {
@@ -162,6 +167,10 @@ export function installFakeHttp() {
         typeof path === 'string' ? r.path === path : path.test(r.path),
       );
     },
+    /** Hanging requests to a path that their caller aborted, in order. */
+    aborted(path: string) {
+      return aborted.filter((r) => r.path === path);
+    },
     /**
      * Forgets the routes and the requests sent. A request still hanging is cut off, so that
      * neither it nor the client's time-out timer outlives the test.
@@ -170,6 +179,7 @@ export function installFakeHttp() {
       hanging.forEach((cancel) => cancel());
       routes.length = 0;
       requests.length = 0;
+      aborted.length = 0;
     },
     /** Gives the client its own transport back; a request still hanging is cut off first. */
     restore() {

@@ -81,7 +81,9 @@ function expected(reply: FakeReply): {
   }
   const code = body.errorCode;
   const refused = code !== undefined && code !== null && code !== '' && String(code) !== '200';
-  return { handled: !refused, chats: 0, sales: 0, status: 0 };
+  // Without events, only a success is handled; a refusal is one with or without its code.
+  const handled = code !== undefined && code !== null && code !== '' ? !refused : body.success;
+  return { handled, chats: 0, sales: 0, status: 0 };
 }
 
 const eventArb = fc.oneof(

@@ -1,9 +1,12 @@
+import { AppState } from 'react-native';
+import { runSaga, stdChannel, type Task } from 'redux-saga';
+
 import NavigationService from '../../core/navigation/NavigationService';
 import { deviceStorage } from '../../platform/storage';
 import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
-import { login, logout, SIGNOUT } from '../account/authActions';
+import { login, logout, revalidateToken, SIGNOUT } from '../account/authActions';
 import { initialAuthState } from '../account/authReducer';
 
 import {
@@ -13,6 +16,7 @@ import {
   INITIALIZE_EVENT_POLLING,
   initializeEventPolling,
 } from './eventPollingActions';
+import { watchEventPolling } from './eventPollingWorker';
 import { FETCH_NOTIFICATION_STATUS } from './notificationActions';
 
 const EVENTS = '/internalEvent/api/events';
@@ -160,9 +164,8 @@ describe('answers', () => {
     expect(steps()).toEqual([INITIALIZE_EVENT_POLLING]);
   });
 
-  test('a refusal without a code counts as handled, yet a service failing fast is asked at most once a second', async () => {
-    const refusal = { body: { success: false } };
-    replies = [refusal, refusal, refusal, refusal];
+  test('a success without an events list stays handled, yet a service answering at once is asked at most once a second', async () => {
+    replies = [ok({}), ok(null), ok({ events: null }), ok({})];
     start();
     store.dispatch(initializeEventPolling());
     await advance(3500);
@@ -176,6 +179,8 @@ describe('retries', () => {
     ['a transport failure', { networkError: true }],
     ['an HTTP error status', { status: 502, rawBody: '' }],
     ['a refusal with a code', fail('00002', 'Busy')],
+    ['a refusal without a code', { body: { success: false } }],
+    ['a refusal with an empty code', { body: { success: false, data: null, errorCode: '' } }],
     ['an answer that is not an envelope', { body: { events: [] } }],
     ['events that are not a list', ok({ events: 'DEAL_SOLD' })],
   ])('three failures in a row (%s) end polling', async (_label, failure) => {
@@ -251,6 +256,115 @@ describe('leaving the foreground', () => {
     expect(polls()).toEqual([0]);
     expect(steps()).toEqual([INITIALIZE_EVENT_POLLING, CANCEL_EVENT_POLLING]);
   });
+
+  test('ending a run aborts the poll still open; the next run polls afresh', async () => {
+    start();
+    store.dispatch(initializeEventPolling());
+    await settle();
+    store.dispatch(cancelEventPolling());
+    await settle();
+    expect(fake.aborted(EVENTS)).toHaveLength(1);
+
+    replies = [events()];
+    store.dispatch(initializeEventPolling());
+    await advance(1000);
+    expect(polls()).toEqual([0, 0, 1000]);
+    expect(fake.aborted(EVENTS)).toHaveLength(1);
+  });
+
+  test('the watcher itself cancelled aborts its open poll and leaves a fresh source behind', async () => {
+    const channel = stdChannel();
+    const task: Task = runSaga(
+      { channel, dispatch: (action) => channel.put(action as never), getState: () => signedIn },
+      watchEventPolling,
+    );
+    channel.put(initializeEventPolling());
+    await settle();
+    expect(polls()).toEqual([0]);
+    task.cancel();
+    await settle();
+    expect(fake.aborted(EVENTS)).toHaveLength(1);
+
+    // A poll of the app's own watcher is not born cancelled.
+    replies = [events()];
+    start();
+    store.dispatch(initializeEventPolling());
+    await settle();
+    expect(polls()).toEqual([0, 0]);
+    expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST)).toHaveLength(1);
+  });
+
+  describe('a start while the app is not in the foreground', () => {
+    let toForeground: ((state: string) => void) | undefined;
+    const shown = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    const setAppState = (state: string) =>
+      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+
+    beforeEach(() => {
+      toForeground = undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+        _type: string,
+        listener: (state: string) => void,
+      ) => {
+        toForeground = listener;
+        return { remove: () => (toForeground = undefined) };
+      }) as never);
+    });
+
+    afterEach(() => {
+      if (shown) Object.defineProperty(AppState, 'currentState', shown);
+    });
+
+    test.each(['background', 'inactive'])(
+      'waits while the app is %s, and polls once it is active',
+      async (state) => {
+        replies = [events()];
+        setAppState(state);
+        start();
+        store.dispatch(initializeEventPolling());
+        await advance(10000);
+        expect(polls()).toEqual([]);
+
+        setAppState('active');
+        toForeground?.('active');
+        // The root component's own start on the way back changes nothing.
+        store.dispatch(initializeEventPolling());
+        await settle();
+        expect(polls()).toEqual([10000]);
+        expect(toForeground).toBeUndefined();
+      },
+    );
+
+    test('a cancel, or a sign-out, while it waits drops it', async () => {
+      setAppState('background');
+      start();
+      store.dispatch(initializeEventPolling());
+      await settle();
+      store.dispatch(cancelEventPolling());
+      await settle();
+      expect(toForeground).toBeUndefined();
+
+      store.dispatch(initializeEventPolling());
+      await settle();
+      store.dispatch({ type: SIGNOUT.REQUEST });
+      setAppState('active');
+      toForeground?.('active');
+      await advance(10000);
+      expect(polls()).toEqual([]);
+    });
+  });
+});
+
+describe('the clock', () => {
+  test('the wall clock set back while a poll is open does not hold the next one back', async () => {
+    replies = [held(500, events()), events()];
+    start();
+    store.dispatch(initializeEventPolling());
+    await advance(200);
+    jest.setSystemTime(Date.now() - 3600000);
+    await advance(800);
+    expect(pollTimes).toHaveLength(2);
+  });
 });
 
 describe('the session', () => {
@@ -284,6 +398,48 @@ describe('the session', () => {
     store.dispatch(initializeEventPolling());
     await advance(60000);
     expect(polls()).toEqual([0]);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a request meets "00000"',
+      () => fake.on('get', STATUS, fail('00000', 'Please sign in again.')),
+    ],
+    [
+      'the revalidation is refused',
+      () => {
+        fake.on('post', '/api/user/loginstatus/', fail('00000', 'Please sign in again.'));
+        setTimeout(() => store.dispatch(revalidateToken()), 2500);
+      },
+    ],
+  ])('a refused token ends polling at once (%s)', async (_label, refuse) => {
+    fake.on('get', EVENTS, () => {
+      pollTimes.push(Date.now());
+      return events();
+    });
+    start();
+    refuse();
+    store.dispatch(initializeEventPolling());
+    await advance(60000);
+    expect(polls().length).toBeLessThanOrEqual(3);
+    expect(store.actionsOf(CANCEL_EVENT_POLLING)).toHaveLength(1);
+    expect(store.getState().inSiteEvent.pollingStarted).toBe(false);
+    expect(fake.sent(EVENTS).every((r) => r.headers['X-KV-Token'] === 'tok-1')).toBe(true);
+  });
+
+  test('no poll goes out without a token: one removed from the device ends the run', async () => {
+    fake.on('get', EVENTS, () => {
+      pollTimes.push(Date.now());
+      return events();
+    });
+    start();
+    store.dispatch(initializeEventPolling());
+    await advance(2000);
+    expect(polls()).toEqual([0, 1000, 2000]);
+    await deviceStorage.removeItem('zrtoken');
+    await advance(60000);
+    expect(polls()).toEqual([0, 1000, 2000]);
+    expect(store.actionsOf(CANCEL_EVENT_POLLING)).toHaveLength(1);
   });
 
   test('a failed background status request shows nothing; the loop goes on', async () => {

@@ -1,9 +1,11 @@
-import type { SagaIterator } from 'redux-saga';
+import { AppState } from 'react-native';
+import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { getApi } from '../../core/api/apiClient';
 import { isJsonObject } from '../../core/api/envelope';
-import { getIsAuthenticated } from '../account/authActions';
+import { deviceStorage, TOKEN_KEY } from '../../platform/storage';
+import { getIsAuthenticated, REVALIDATE_TOKEN, VALIDATE_TOKEN } from '../account/authActions';
 
 import {
   CANCEL_EVENT_POLLING,
@@ -37,8 +39,11 @@ export const MIN_POLL_INTERVAL_MS = 1000;
 
 /** The reply handler's result for an answer it handled. */
 export const HANDLED = '200';
-/** Its result when handling the answer raised an error. */
+/** Its result when handling the answer raised an error, or the service refused without a code. */
 export const HANDLING_FAILED = '0';
+
+/** Milliseconds on a clock that never goes back (the wall clock may be set back at any time). */
+export const pollClock = { now: (): number => performance.now() };
 
 // Every poll of a run carries this source's signal; the watcher aborts it when the run ends (so
 // a request still open is dropped) and puts a fresh one in its place for the next run.
@@ -67,6 +72,9 @@ export function* handleEventReply(answer: unknown): SagaIterator<string> {
     }
     const code = envelope.errorCode;
     if (code !== undefined && code !== null && code !== '') return String(code);
+    // A refusal without its code is still a refusal: asked again at once, a service that
+    // refuses would be polled without pause for ever.
+    if (envelope.success !== true) return HANDLING_FAILED;
     return HANDLED;
   } catch {
     return HANDLING_FAILED;
@@ -77,16 +85,55 @@ function* waitSeconds(seconds: number): SagaIterator<void> {
   for (let i = 0; i < seconds; i += 1) yield delay(1000);
 }
 
+/** Whether the session still has its token: a poll without one would be a stranger's. */
+function* hasSession(): SagaIterator<boolean> {
+  const signedIn: boolean = yield select(getIsAuthenticated);
+  if (!signedIn) return false;
+  try {
+    const token: string | null = yield call([deviceStorage, deviceStorage.getItem], TOKEN_KEY);
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
+
+// "unknown" and "extension" do not hold a start back: only the states the root component
+// leaves the foreground for do.
+const inBackground = () => /inactive|background/.test(String(AppState.currentState));
+
+function foregroundChannel(): EventChannel<true> {
+  return eventChannel((emit) => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') emit(true);
+    });
+    return () => subscription.remove();
+  });
+}
+
+function* untilForeground(): SagaIterator<void> {
+  const channel: EventChannel<true> = yield call(foregroundChannel);
+  try {
+    yield take(channel);
+  } finally {
+    channel.close();
+  }
+}
+
 /** One run: polls until three failures in a row, or until the watcher cancels it. */
 export function* runEventPollLoop(): SagaIterator<void> {
   let retries = 0;
   let lastStart: number | undefined;
   while (true) {
     if (lastStart !== undefined) {
-      const wait = lastStart + MIN_POLL_INTERVAL_MS - Date.now();
+      const wait = lastStart + MIN_POLL_INTERVAL_MS - pollClock.now();
       if (wait > 0) yield delay(wait);
     }
-    lastStart = Date.now();
+    const live: boolean = yield call(hasSession);
+    if (!live) {
+      yield put(cancelEventPolling());
+      return;
+    }
+    lastStart = pollClock.now();
 
     let result: string;
     try {
@@ -115,15 +162,31 @@ export function* runEventPollLoop(): SagaIterator<void> {
   }
 }
 
-/** Takes a start only while idle and signed in; a cancel ends the run wherever it stands. */
+const TOKEN_REFUSED = [VALIDATE_TOKEN.FAILURE, REVALIDATE_TOKEN.FAILURE];
+
+/**
+ * Takes a start only while idle and signed in; a start while the app is in the background waits
+ * for the foreground. A cancel, or a refused token, ends the run wherever it stands.
+ */
 export function* watchEventPolling(): SagaIterator<void> {
   try {
     while (true) {
       yield take(INITIALIZE_EVENT_POLLING);
-      const signedIn: boolean = yield select(getIsAuthenticated);
-      if (!signedIn) continue;
-      yield race({ run: call(runEventPollLoop), cancel: take(CANCEL_EVENT_POLLING) });
+      if (!(yield select(getIsAuthenticated))) continue;
+      if (inBackground()) {
+        const back: { cancel?: unknown } = yield race({
+          foreground: call(untilForeground),
+          cancel: take([CANCEL_EVENT_POLLING, ...TOKEN_REFUSED]),
+        });
+        if (back.cancel || !(yield select(getIsAuthenticated))) continue;
+      }
+      const ended: { refused?: unknown } = yield race({
+        run: call(runEventPollLoop),
+        cancel: take(CANCEL_EVENT_POLLING),
+        refused: take(TOKEN_REFUSED),
+      });
       renewCancelSource();
+      if (ended.refused) yield put(cancelEventPolling());
     }
   } finally {
     renewCancelSource();

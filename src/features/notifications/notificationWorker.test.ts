@@ -2,6 +2,7 @@ import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { VALIDATE_TOKEN } from '../../core/shell/sessionActions';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, type TestStore } from '../../test/storeHarness';
+import { SIGNOUT } from '../account/authActions';
 import { initialAuthState } from '../account/authReducer';
 
 import {
@@ -139,6 +140,34 @@ describe('the six loops', () => {
     await store.waitForAction(FETCH_NOTIFICATION_STATUS.SUCCESS, 2);
     expect(store.getState().notification.status).toEqual({ unreadInsiteMessages: 0 });
   });
+});
+
+describe('sign-out', () => {
+  test.each([
+    ['a screen', fetchNotificationStatus()],
+    ['the background', fetchNotificationStatus({ quiet: true })],
+  ])(
+    'a status request from %s still open at sign-out never fills the badge of the next session',
+    async (_label, action) => {
+      fake.on('post', '/api/user/logout/', ok(null));
+      const old = deferred();
+      fake.once('get', '/api/app/messagestatus', () => old.promise);
+      fake.on('get', '/api/app/messagestatus', ok({ unreadInsiteMessages: 1 }));
+      store.dispatch(action);
+      await settle();
+      store.dispatch({ type: SIGNOUT.REQUEST });
+      await settle();
+      old.resolve(ok({ unreadInsiteMessages: 9 }));
+      await settle();
+      expect(store.getState().notification.status).toEqual({});
+      expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.SUCCESS)).toHaveLength(0);
+
+      // The loop is free for the next session's request.
+      store.dispatch(fetchNotificationStatus());
+      await store.waitForAction(FETCH_NOTIFICATION_STATUS.SUCCESS);
+      expect(store.getState().notification.status).toEqual({ unreadInsiteMessages: 1 });
+    },
+  );
 });
 
 describe('failures', () => {

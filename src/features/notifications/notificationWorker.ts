@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, take } from 'redux-saga/effects';
+import { all, call, fork, put, race, take } from 'redux-saga/effects';
 
 import { transportFailure } from '../../core/api/envelope';
 import { encodePathSegment, isPlainId } from '../../core/api/pathSegment';
 import fetchRequest, { type FetchOutcome } from '../../core/api/requestHelpers';
 import type { RequestTypes } from '../../core/api/requestTypes';
 import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
+import { SIGNOUT } from '../account/authActions';
 
 import {
   FETCH_ANNOUNCEMENT,
@@ -33,7 +34,13 @@ function takeEach<A>(type: string, handle: (action: A) => SagaIterator<void>) {
   };
 }
 
+// The answer to a request still open at sign-out is the old account's: it must not fill the
+// badge (or raise a modal) once the slice has been emptied for whoever signs in next.
 function* fetchStatus(action: FetchNotificationStatusAction): SagaIterator<void> {
+  yield race({ fetch: call(fetchStatusOnce, action), signOut: take(SIGNOUT.REQUEST) });
+}
+
+function* fetchStatusOnce(action: FetchNotificationStatusAction): SagaIterator<void> {
   if (!action.quiet) {
     yield call(fetchRequest, 'get', STATUS_PATH, {}, FETCH_NOTIFICATION_STATUS);
     return;
