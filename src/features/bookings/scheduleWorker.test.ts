@@ -280,6 +280,18 @@ describe('capacity check', () => {
       { '10:00': 1 },
       { '10:00': { available: false, books: 2, value: 1 } },
     ],
+    [
+      'books there but not a number count as booked, not free',
+      [
+        { startTime: '10:00', books: '2' },
+        { startTime: '10:30', books: null },
+      ],
+      { '10:00': 0, '10:30': 0 },
+      {
+        '10:00': { available: false, books: 2, value: 0 },
+        '10:30': { available: false, books: 0, value: 0 },
+      },
+    ],
     ['a start time no slot has gets no entry', [{ startTime: '10:00' }], { '11:00': 1 }, {}],
     [
       'the first slot of a start time counts',

@@ -98,6 +98,19 @@ function* saveTimeslot(action: SubmitTimeslotAction): SagaIterator<void> {
 }
 
 /**
+ * A slot without `books` is free; one whose `books` is there but is no number (a text "2", a
+ * null) may hold bookings, so it counts as booked rather than letting the day close over them.
+ */
+function slotCheck(books: unknown, value: number): SlotCapacityCheck {
+  if (books === undefined) return { available: true, books: 0, value };
+  if (typeof books === 'number' && !Number.isNaN(books)) {
+    return { available: books <= value, books, value };
+  }
+  const counted = typeof books === 'string' ? Number(books) : NaN;
+  return { available: false, books: Number.isFinite(counted) ? counted : 0, value };
+}
+
+/**
  * For each asked slot (in the order asked), the first slot of the answer with that start time;
  * a start time that no slot has gets no entry. `times` that is not a list counts as empty.
  */
@@ -111,12 +124,7 @@ export function capacityCheckResult(
   for (const [startTime, value] of Object.entries(isRecord(slotCheckList) ? slotCheckList : {})) {
     const slot = times.find((time) => time.startTime === startTime);
     if (!slot) continue;
-    const books = typeof slot.books === 'number' ? slot.books : undefined;
-    const check: SlotCapacityCheck = {
-      available: books === undefined || books <= value,
-      books: books ?? 0,
-      value,
-    };
+    const check: SlotCapacityCheck = slotCheck(slot.books, value);
     result[startTime] = check;
   }
   return result;

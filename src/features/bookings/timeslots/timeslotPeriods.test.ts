@@ -166,6 +166,33 @@ describe('the save', () => {
     expect(periods[0]!.slots[0]!.endTime).toBe('09:30');
   });
 
+  // The periods follow each hour's first answered slot: 10:00 (10:00, 10:30), then 09:00.
+  const shuffled = dayWith([
+    slot('10:00', '10:30', { maxCapacity: 2 }),
+    slot('09:00', '09:30', { maxCapacity: 2 }),
+    slot('10:30', '11:00', { maxCapacity: 2 }),
+    slot('09:30', '10:00', { maxCapacity: 2 }),
+  ]);
+
+  test('slots answered out of order merge in start-time order, never ending before they start', () => {
+    const periods = buildPeriods(shuffled);
+    expect(periods.map((p) => p.header)).toEqual(['10:00', '09:00']);
+    expect(saveRequest(shuffled, periods, false)).toEqual({
+      day: '2026-05-04',
+      times: [{ startTime: '09:00', endTime: '11:00', maxCapacity: 2 }],
+    });
+  });
+
+  test('slots answered out of order: closing the day runs from the earliest start to the latest end', () => {
+    const range = { startTime: '09:00', endTime: '11:00' };
+    expect(saveRequest(shuffled, buildPeriods(shuffled), true)).toEqual({
+      day: '2026-05-04',
+      ...range,
+      maxCapacity: 0,
+    });
+    expect(restCapacityCheck(shuffled).params).toEqual({ day: '2026-05-04', ...range });
+  });
+
   test("a closed day: the day's first start and last end at capacity 0", () => {
     const content = dayWith([slot('10:00', '10:30'), slot('19:30', '20:00')]);
     expect(saveRequest(content, buildPeriods(content), true)).toEqual({

@@ -110,14 +110,18 @@ export function changeSlotCapacity(
   return periods.map((p, i) => (i === periodIndex ? { ...p, slots } : p));
 }
 
+const byStart = (a: { startTime: string }, b: { startTime: string }) =>
+  a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0;
+
 /**
- * The open day's `times`: the slots in display order, each one of equal capacity to the entry
- * before it extending that entry to its own end. Slots merge by their place in the list alone,
- * across a gap too; the merged entry keeps the other fields of the slot that opened it.
+ * The open day's `times`: the slots in start-time order (the periods follow each hour's first
+ * answered slot, which need not be the earliest), each one of equal capacity to the entry before
+ * it extending that entry to its own end. Neighbours merge across a gap too; the merged entry
+ * keeps the other fields of the slot that opened it.
  */
 export function mergeSlots(periods: TimeslotPeriod[]): EditedSlot[] {
   const times: EditedSlot[] = [];
-  for (const slot of periods.flatMap((period) => period.slots)) {
+  for (const slot of periods.flatMap((period) => period.slots).sort(byStart)) {
     const last = times[times.length - 1];
     if (last && last.maxCapacity === slot.maxCapacity) last.endTime = slot.endTime;
     else times.push({ ...slot });
@@ -125,15 +129,15 @@ export function mergeSlots(periods: TimeslotPeriod[]): EditedSlot[] {
   return times;
 }
 
-/** The first slot's start and the last slot's end of the loaded day. */
+/** The earliest start and the latest end of the loaded day, whatever order it came in. */
 function dayRange(content: unknown) {
-  const times = isRecord(content) && Array.isArray(content.times) ? content.times : [];
-  const first: unknown = times[0];
-  const last: unknown = times[times.length - 1];
-  return {
-    startTime: textOf(isRecord(first) ? first.startTime : undefined),
-    endTime: textOf(isRecord(last) ? last.endTime : undefined),
-  };
+  const slots = slotsOf(content);
+  const starts = slots.map((slot) => slot.startTime as string).sort();
+  const ends = slots
+    .map((slot) => textOf(slot.endTime))
+    .filter((end) => end !== '')
+    .sort();
+  return { startTime: starts[0] ?? '', endTime: ends[ends.length - 1] ?? '' };
 }
 
 const dayNameOf = (content: unknown) => textOf(isRecord(content) ? content.day : undefined);
