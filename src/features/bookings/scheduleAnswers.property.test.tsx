@@ -98,7 +98,9 @@ describe('the readers hand back the shapes the screens draw', () => {
     fc.assert(
       fc.property(dailySummary, (content) => {
         for (const row of bookingRows(content)) {
-          expect(['string', 'number']).toContain(typeof row.dealTransUsageId);
+          // A usable key or none at all: never an object, an empty text or NaN.
+          expect(['string', 'number', 'undefined']).toContain(typeof row.dealTransUsageId);
+          expect(row.dealTransUsageId === '' || Number.isNaN(row.dealTransUsageId)).toBe(false);
           expect(row.tags.every((tag) => typeof tag === 'string')).toBe(true);
           expect(typeof row.dealTitle).toBe('string');
         }

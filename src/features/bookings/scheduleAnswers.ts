@@ -18,7 +18,7 @@ export function textOf(value: unknown): string {
 }
 
 const idOf = (value: unknown): BackendId | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 
@@ -50,8 +50,8 @@ export function summaryDayMarks(content: unknown): SummaryDayMark[] {
 }
 
 export interface BookingRow {
-  /** The list key and the detail's key; rows without one are left out. */
-  dealTransUsageId: BackendId;
+  /** The detail's key; a booking without a usable one is listed but opens nothing. */
+  dealTransUsageId: BackendId | undefined;
   dealTitle: string;
   startDate: string;
   endDate: string;
@@ -67,24 +67,18 @@ export interface BookingRow {
 export function bookingRows(content: unknown): BookingRow[] {
   const schedules = isRecord(content) ? content.schedules : undefined;
   if (!Array.isArray(schedules)) return [];
-  return schedules.filter(isRecord).flatMap((item) => {
-    const dealTransUsageId = idOf(item.dealTransUsageId);
-    if (dealTransUsageId === undefined) return [];
-    return [
-      {
-        dealTransUsageId,
-        dealTitle: textOf(item.dealTitle),
-        startDate: textOf(item.startDate),
-        endDate: textOf(item.endDate),
-        consumerName: textOf(item.consumerName),
-        countryCode: textOf(item.countryCode),
-        phone: textOf(item.phone),
-        tags: textsOf(item.tags),
-        cancelled: item.status === 'CANCELLED',
-        unread: item.unread === true,
-      },
-    ];
-  });
+  return schedules.filter(isRecord).map((item) => ({
+    dealTransUsageId: idOf(item.dealTransUsageId),
+    dealTitle: textOf(item.dealTitle),
+    startDate: textOf(item.startDate),
+    endDate: textOf(item.endDate),
+    consumerName: textOf(item.consumerName),
+    countryCode: textOf(item.countryCode),
+    phone: textOf(item.phone),
+    tags: textsOf(item.tags),
+    cancelled: item.status === 'CANCELLED',
+    unread: item.unread === true,
+  }));
 }
 
 export interface BookingDetail {

@@ -24,12 +24,14 @@ function BookingListItem({ item, onPress, onContactPress }: BookingListItemProps
   const showCall = contactable && !item.cancelled;
   const struck = item.cancelled ? styles.struck : null;
 
+  const id = item.dealTransUsageId;
   const open = () => {
+    if (id === undefined) return;
     if (unread) setUnread(false);
     onPress();
     NavigationService.navigate({
       routeName: 'ScheduleBookingDetail',
-      params: { dealTransUsageId: item.dealTransUsageId },
+      params: { dealTransUsageId: id },
     });
   };
 
@@ -43,7 +45,9 @@ function BookingListItem({ item, onPress, onContactPress }: BookingListItemProps
           isWithoutFeedback
           onPress={open}
           style={styles.main}
-          accessibilityRole="button"
+          // A booking without a key has no detail to open.
+          disabled={id === undefined}
+          accessibilityRole={id === undefined ? 'text' : 'button'}
           accessibilityLabel={[
             unread ? intl.formatMessage(scheduleLandingMessages.newBooking) : '',
             item.dealTitle,

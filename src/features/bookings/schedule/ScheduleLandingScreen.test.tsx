@@ -15,8 +15,10 @@ import { makeTestStore, type TestStore } from '../../../test/storeHarness';
 import { VALIDATE_TOKEN } from '../../account/authActions';
 import { FETCH_BRANCHES, switchStore } from '../../account/branchActions';
 import { eventActionTypes } from '../../notifications/eventPollingActions';
+import { styleOf } from '../../../test/hostTree';
 import {
   CLEAR_SCHEDULE_LANDING_CONTENT,
+  FETCH_SCHEDULE_BOOKING_DETAIL,
   FETCH_SCHEDULE_DAILY_SUMMARY,
   FETCH_SCHEDULE_SUMMARY,
 } from '../scheduleActions';
@@ -211,6 +213,42 @@ describe('the booking list', () => {
   ])('%s shows "No Bookings"', async (_label, schedules) => {
     await openSchedule(schedules as unknown[]);
     expect(screen.getByText('No Bookings')).toBeOnTheScreen();
+  });
+
+  test('bookings without a usable key are listed, and pressing one opens nothing', async () => {
+    const { dealTransUsageId: _none, ...keyless } = booking({ dealTitle: 'Hot Stone Massage' });
+    await openSchedule([keyless, { ...keyless, dealTitle: 'Cupping', dealTransUsageId: {} }]);
+
+    expect(screen.queryByText('No Bookings')).toBeNull();
+    expect(screen.getByText('Hot Stone Massage')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Cupping'));
+    await settle();
+
+    expect(activeRouteName(getRootState())).toBe('ScheduleLanding');
+    expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST)).toEqual([]);
+  });
+
+  test('each row follows its own record: unread mark, cancelled look, numeric key, no "undefined"', async () => {
+    await openSchedule([
+      booking({ dealTransUsageId: 9001, dealTitle: 'Deep Tissue Massage', status: 'CANCELLED' }),
+      booking({ dealTransUsageId: 9002, dealTitle: 'Hydrating Facial', unread: true }),
+      { dealTransUsageId: 9003, dealTitle: 'Foot Reflexology' },
+    ]);
+
+    const struck = (title: string) => styleOf(screen.getByText(title)).textDecorationLine;
+    expect(struck('Deep Tissue Massage')).toBe('line-through');
+    expect(struck('Hydrating Facial')).not.toBe('line-through');
+    expect(struck('Foot Reflexology')).not.toBe('line-through');
+    expect(screen.getAllByRole('button', { name: /^Unread, / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^Unread, Hydrating Facial/ })).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /undefined/ })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: /Foot Reflexology/ }));
+    await settle();
+    expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST).map((a) => a.id)).toEqual([
+      9003,
+    ]);
   });
 
   test("a row's unread dot goes on press and stays gone when the day loads again", async () => {

@@ -201,7 +201,11 @@ export default function ScheduleLandingScreen() {
       <FlatList
         ref={list}
         data={rows}
-        keyExtractor={(item) => `bookinglist-${item.dealTransUsageId}`}
+        keyExtractor={(item, index) =>
+          item.dealTransUsageId === undefined
+            ? `bookinglist-row-${index}`
+            : `bookinglist-${item.dealTransUsageId}`
+        }
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <BookingListItem item={item} onPress={onRowPress} onContactPress={openContact} />
