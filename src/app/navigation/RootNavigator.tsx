@@ -7,6 +7,9 @@ import {
 import publicProfileRoutes, {
   type PublicProfileRouteName,
 } from '../../features/account/publicProfile/publicProfileRoutes';
+import timeslotRoutes, {
+  type TimeslotRouteName,
+} from '../../features/bookings/timeslots/timeslotRoutes';
 import type { RootStackParamList } from '../../core/navigation/types';
 
 import { MerchantTabs } from './merchantTabs';
@@ -20,6 +23,7 @@ const fromBottom: StackNavigationOptions = {
 };
 
 const profileRouteNames = Object.keys(publicProfileRoutes) as PublicProfileRouteName[];
+const timeslotRouteNames = Object.keys(timeslotRoutes) as TimeslotRouteName[];
 
 /** Every top-level route of the app; the first one is the blank screen under the splash. */
 export default function RootNavigator() {
@@ -41,11 +45,14 @@ export default function RootNavigator() {
           options={publicProfileRoutes[name].options}
         />
       ))}
-      <Stack.Screen
-        name="TimeslotManagement"
-        component={screenOf('TimeslotManagementScreen')}
-        options={fromBottom}
-      />
+      {timeslotRouteNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={timeslotRoutes[name].screen}
+          options={timeslotRoutes[name].options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

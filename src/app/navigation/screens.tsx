@@ -18,10 +18,6 @@ export const screens: Record<string, Screen> = {
   OnBoardingScreen,
   WebViewScreen: lazyScreen('WebViewScreen', () => import('../webview/WebViewScreen')),
   LoginStack: lazyScreen('LoginStack', () => import('../../features/account/signin/LoginStack')),
-  TimeslotManagementScreen: lazyScreen(
-    'TimeslotManagementScreen',
-    () => import('../../features/bookings/timeslots/TimeslotManagementScreen'),
-  ),
   ScheduleLandingScreen: lazyScreen(
     'ScheduleLandingScreen',
     () => import('../../features/bookings/schedule/ScheduleLandingScreen'),
