@@ -40,3 +40,23 @@ const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export function isPlainId(text: unknown): text is string {
   return typeof text === 'string' && PLAIN_ID.test(text);
 }
+
+// The words of the API's own paths are lower-case letters (a version such as "v2" and the
+// region check "ip2c" aside); anything else in a path is an id or a typed code. After these
+// words the next segment is one even when it happens to be a plain word.
+const PATH_WORD = /^(?:[a-z]+|v\d+|ip2c)$/;
+const ID_FOLLOWS = new Set(['usage', 'message', 'messasge', 'payout']);
+const WORDS_AFTER_ID_WORDS = new Set(['history']);
+
+/** The path to put in a report: every id or typed code in it replaced by ":id". */
+export function reportedPath(path: string): string {
+  const segments = String(path).split('?')[0]!.split('#')[0]!.split('/');
+  return segments
+    .map((segment, index) => {
+      if (segment === '') return segment;
+      const previous = segments[index - 1] ?? '';
+      const afterIdWord = ID_FOLLOWS.has(previous) && !WORDS_AFTER_ID_WORDS.has(segment);
+      return PATH_WORD.test(segment) && !afterIdWord ? segment : ':id';
+    })
+    .join('/');
+}

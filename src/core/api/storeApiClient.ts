@@ -25,6 +25,7 @@ import {
   withoutForbiddenHeaders,
 } from './identity';
 import { type AttachPart, buildMultipartForm } from './multipart';
+import { reportedPath } from './pathSegment';
 import { type QueryParams, serializeQuery } from './query';
 
 export type { ApiError, ErrorBody, ResponseEnvelope, TransportFailure } from './envelope';
@@ -76,7 +77,10 @@ const anyRecord: Accepts = (body) => isJsonObject(body);
 const notAnEnvelope = (status: number) =>
   transportFailure('ERR_BAD_RESPONSE', 'The answer is not a response envelope', status);
 
-/** Only method, path, status, errorCode and errorMessage are reported: never headers or the token. */
+/**
+ * Only method, path, status, errorCode and errorMessage are reported: never headers or the token,
+ * and the path without its ids and typed codes.
+ */
 function report(
   service: string,
   method: string,
@@ -85,9 +89,8 @@ function report(
   errorCode: unknown,
   errorMessage: unknown,
 ): void {
-  const pathOnly = path.split('?')[0];
   Logger.logMessage(
-    `${service} ${method.toUpperCase()} ${pathOnly} failed: status ${status ?? 'none'}, ` +
+    `${service} ${method.toUpperCase()} ${reportedPath(path)} failed: status ${status ?? 'none'}, ` +
       `errorCode ${String(errorCode ?? '')}, errorMessage ${String(errorMessage ?? '')}`,
   );
 }

@@ -72,12 +72,12 @@ describe('Logger', () => {
         errorCode: '00050',
         signOutToken: 's1',
         accessToken: 's2',
-        form: { newPassword: 's3', vcode: 's4', smsCode: 's5', loginId: '+85291234567' },
+        form: { newPassword: 's3', vcode: 's4', smsCode: 's5', loginId: '+85291234567', step: 2 },
         response: { 'Set-Cookie': 's6', Authorization: 's7' },
       };
       Logger.logMessage(record);
       expect(sentry.captureMessage.mock.calls[0]?.[0]).toBe(
-        '{"errorCode":"00050","form":{"loginId":"+85291234567"},"response":{}}',
+        '{"errorCode":"00050","form":{"step":2},"response":{}}',
       );
     });
 
@@ -110,7 +110,7 @@ describe('Logger', () => {
       expect(sentry.addBreadcrumb.mock.calls[0]?.[0]).toMatchObject({ message: scrubbed });
     });
 
-    it('passes an error object as it is', () => {
+    it('passes an error with its own name and message', () => {
       const error = new TypeError('bad');
       Logger.logError(error);
       expect(sentry.captureException).toHaveBeenCalledWith(error);

@@ -9,6 +9,7 @@ import {
 import config from '../config';
 
 import Logger from './Logger';
+import { withoutSecrets } from './redact';
 
 export type TrackerParams = AnalyticsParams;
 
@@ -91,7 +92,8 @@ function sendFBEvent(eventName: string, params?: TrackerParams): void {
       `UniversalTracker:logFBEvent - eventName${String(eventName)}, params: ${paramsText(params)}`,
     );
   }
-  if (params) appEvents.logEvent(eventName, params as Record<string, string | number>);
+  if (params)
+    appEvents.logEvent(eventName, withoutSecrets(params) as Record<string, string | number>);
   else appEvents.logEvent(eventName);
 }
 
@@ -101,7 +103,10 @@ function sendFirebaseEvent(eventName: string, params?: TrackerParams): Promise<v
       `UniversalTracker:logFirebaseEvent - eventName${String(eventName)}, params: ${paramsText(params)}`,
     );
   }
-  return UniversalTracker.firebaseTracker?.logEvent(fitEventName(eventName), params);
+  return UniversalTracker.firebaseTracker?.logEvent(
+    fitEventName(eventName),
+    withoutSecrets(params),
+  );
 }
 
 function sendFBPurchase(amount: number, currencyCode: string, params?: TrackerParams): void {
@@ -110,7 +115,11 @@ function sendFBPurchase(amount: number, currencyCode: string, params?: TrackerPa
       `UniversalTracker:logFBPurchase - purchaseAmount${String(amount)}, currencyCode${String(currencyCode)}`,
     );
   }
-  appEvents.logPurchase(amount, currencyCode, params as Record<string, string | number>);
+  appEvents.logPurchase(
+    amount,
+    currencyCode,
+    withoutSecrets(params) as Record<string, string | number>,
+  );
 }
 
 /** Runs a product-analytics step when the client exists; its failure is reported as it is. */
@@ -283,18 +292,18 @@ const UniversalTracker = {
   },
 
   registerFieldMixpanel(properties: TrackerParams): void {
-    withMixpanel((mixpanel) => mixpanel.registerSuperProperties(properties));
+    withMixpanel((mixpanel) => mixpanel.registerSuperProperties(withoutSecrets(properties)));
   },
 
   mpTrackPageView(properties: TrackerParams | undefined, pageType: string): void {
     withMixpanel((mixpanel) => {
       mixpanel.registerSuperProperties({ page_type: pageType });
-      mixpanel.track('Page Viewed', properties);
+      mixpanel.track('Page Viewed', withoutSecrets(properties));
     });
   },
 
   mpEventTrack(eventName: string, properties?: TrackerParams): void {
-    withMixpanel((mixpanel) => mixpanel.track(eventName, properties));
+    withMixpanel((mixpanel) => mixpanel.track(eventName, withoutSecrets(properties)));
   },
 
   incrementFieldMixpanel(property: string): void {
@@ -303,7 +312,7 @@ const UniversalTracker = {
 
   setOnceMixpanel(properties: TrackerParams): void {
     if (!properties || typeof properties !== 'object' || Array.isArray(properties)) return;
-    withMixpanel((mixpanel) => mixpanel.setOnce(properties));
+    withMixpanel((mixpanel) => mixpanel.setOnce(withoutSecrets(properties)));
   },
 
   resetMixpanel(): void {
