@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Linking, Text } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { deviceStorage } from '../platform/storage';
@@ -10,9 +10,13 @@ import Logger from '../core/logging/Logger';
 import { triggerError } from '../core/shell/errorActions';
 import { triggerSnackbar } from '../core/shell/inAppMessageActions';
 import UniversalTracker from '../core/logging/UniversalTracker';
-import { resetNavigationServiceForTests } from '../core/navigation/NavigationService';
+import NavigationService, {
+  resetNavigationServiceForTests,
+} from '../core/navigation/NavigationService';
+import { initialAuthState } from '../features/account/authReducer';
 
 import { AppRoot } from './AppRoot';
+import { screens } from './navigation/screens';
 
 let http: FakeHttp;
 let store: TestStore;
@@ -212,5 +216,46 @@ describe('overlays loaded on first need', () => {
     await mount();
     expect(await screen.findByText('Raised before any overlay code')).toBeTruthy();
     expect(await screen.findByText('A word at start')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails to render', () => {
+  const original = { ...screens };
+
+  afterEach(() => Object.assign(screens, original));
+
+  test('is reported and replaced by the error text, whose button goes back to the first tab', async () => {
+    const failure = new Error('cannot draw this');
+    function BrokenScreen(): never {
+      throw failure;
+    }
+    screens.NotificationListScreen = BrokenScreen;
+    screens.ScheduleLandingScreen = function FirstTab() {
+      return <Text>first tab</Text>;
+    };
+    const logError = jest.spyOn(Logger, 'logError').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    store = makeTestStore({
+      preloadedState: {
+        auth: { ...initialAuthState, isAuthenticated: true, loaded: true, user: { userId: 'm-1' } },
+      },
+    });
+    await mount();
+    await act(async () => {
+      NavigationService.navReset({ actions: [{ routeName: 'Merchant' }] });
+    });
+    await settleCards();
+    expect(await screen.findByText('first tab')).toBeTruthy();
+
+    await act(async () => NavigationService.navigate({ routeName: 'NotificationList' }));
+    await settleCards();
+    expect(screen.getByText('錯誤')).toBeTruthy();
+    expect(screen.queryByText('first tab')).toBeNull();
+    expect(logError).toHaveBeenCalledWith(failure);
+
+    await fireEvent.press(screen.getByRole('button', { name: '預約日誌' }));
+    await settleCards();
+    expect(await screen.findByText('first tab')).toBeTruthy();
+    expect(screen.queryByText('錯誤')).toBeNull();
   });
 });

@@ -28,6 +28,7 @@ import UniversalTracker from '../core/logging/UniversalTracker';
 import { appRefreshWithLink, initialSetup } from '../core/shell/appActions';
 
 import AppNavigator from './navigation/AppNavigator';
+import NavigationErrorBoundary from './navigation/NavigationErrorBoundary';
 import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
 import type { AppStore } from './store/configureStore';
 
@@ -180,7 +181,9 @@ export class AppRoot extends Component<Props, State> {
             <ConnectedIntlProvider textComponent={Text}>
               <PaperProvider theme={theme} settings={KIT_SETTINGS}>
                 <View style={styles.fill}>
-                  <AppNavigator />
+                  <NavigationErrorBoundary>
+                    <AppNavigator />
+                  </NavigationErrorBoundary>
                   <GlobalErrorModal />
                   <GlobalLoadingOverlay />
                   <TrackingSetup />
