@@ -18,7 +18,9 @@ function expected(text: string): string | null {
   if (url.username !== '' || url.password !== '') return null;
   if (!hosts.some((h) => url.hostname === h || url.hostname.endsWith(`.${h}`))) return null;
   const codes = url.searchParams.getAll('redeemCode');
-  return codes.length === 1 && codes[0]!.length === 6 ? codes[0]! : null;
+  if (codes.length !== 1 || codes[0]!.length !== 6) return null;
+  // A code is printable text: no blank, control or format character, nothing that failed to decode.
+  return /[\p{White_Space}\p{Cc}\p{Cf}\p{Z}\uFFFD]/u.test(codes[0]!) ? null : codes[0]!;
 }
 
 const allowed = fc.constantFrom(...hosts);
@@ -39,9 +41,16 @@ const valueChar = fc.constantFrom(
   '%2F',
   '%2B',
   '%E4%B8%AD',
+  '%F0%9F%98%80',
+  '%00',
+  '%0A',
+  '%C2%A0',
+  '%E2%80%8B',
+  '%ED%A0%80',
+  '%FF',
 );
 const param = fc.tuple(
-  fc.constantFrom('redeemCode', 'redeemCode', 'utm_source', 'x'),
+  fc.constantFrom('redeemCode', 'redeemCode', 'utm_source', 'x', '?redeemCode', 'redeem%43ode'),
   fc
     .oneof(
       { arbitrary: fc.array(valueChar, { minLength: 6, maxLength: 6 }), weight: 3 },
@@ -54,13 +63,20 @@ const link = fc
     scheme: fc.constantFrom('https', 'https', 'http', 'HTTPS', 'ftp', 'kavomerchant', 'javascript'),
     userinfo: fc.constantFrom('', '', '', '', '', 'user@', 'a:b@'),
     host,
-    port: fc.option(fc.integer({ min: 1, max: 65535 }), { nil: undefined, freq: 2 }),
+    port: fc.option(
+      fc.oneof(fc.integer({ min: 1, max: 65535 }), fc.integer({ min: 65536, max: 9_999_999 })),
+      { nil: undefined, freq: 2 },
+    ),
     path: fc.constantFrom('', '/', '/r', '/zh-hk/redeem'),
     params: fc.array(param, { minLength: 1, maxLength: 3 }),
+    // "??" and "&&" leave keys and pairs that a browser reads differently from a plain split.
+    separator: fc.constantFrom('?', '?', '?', '??', '?&'),
     fragment: fc.constantFrom('', '', '#top', '#?redeemCode=ZZZZZZ'),
   })
-  .map(({ scheme, userinfo, host: h, port, path, params, fragment }) => {
-    const query = params.length ? `?${params.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
+  .map(({ scheme, userinfo, host: h, port, path, params, separator, fragment }) => {
+    const query = params.length
+      ? `${separator}${params.map(([k, v]) => `${k}=${v}`).join('&')}`
+      : '';
     return `${scheme}://${userinfo}${h}${port ? `:${port}` : ''}${path}${query}${fragment}`;
   });
 
@@ -68,6 +84,18 @@ test('a scanned text is accepted exactly when a standard parser finds one six-ch
   fc.assert(
     fc.property(link, (text) => {
       expect(redeemCodeFromLink(text, hosts)).toBe(expected(text));
+    }),
+  );
+});
+
+test('a link with anything in front of it gives no code', () => {
+  const prefix = fc.oneof(
+    fc.string({ minLength: 1, maxLength: 6 }),
+    fc.constantFrom('x', 'QR:', 'see ', 'javascript:', '\u200b', '\ufeff', 'h'),
+  );
+  fc.assert(
+    fc.property(prefix, link, (before, text) => {
+      expect(redeemCodeFromLink(`${before}${text}`, hosts)).toBeNull();
     }),
   );
 });

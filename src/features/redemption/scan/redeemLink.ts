@@ -1,4 +1,4 @@
-import queryString from 'query-string';
+import { URL } from 'whatwg-url-minimum';
 
 import config from '../../../core/config';
 
@@ -13,43 +13,41 @@ export const scanHostMarkers: readonly string[] = [
 
 export const REDEEM_CODE_LENGTH = 6;
 
-// Scheme, authority, then the rest from the first "/", "?" or "#".
-const LINK = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i;
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*$`);
-const PORT = /^\d{1,5}$/;
-// Blanks, control characters and backslashes, which browsers and parsers read differently.
+// Blanks, control characters and backslashes, which the parser would drop or read as "/" where a
+// person reading the text would not.
 const AMBIGUOUS = /[\s\u0000-\u001f\u007f\\]/;
-
-function hostOf(text: string): string | null {
-  const match = LINK.exec(text);
-  if (!match) return null;
-  const authority = match[2]!;
-  if (authority.includes('@')) return null;
-  const colon = authority.lastIndexOf(':');
-  const host = (colon === -1 ? authority : authority.slice(0, colon)).toLowerCase();
-  if (colon !== -1 && !PORT.test(authority.slice(colon + 1))) return null;
-  return HOST.test(host) ? host : null;
-}
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?:^|[^\ud800-\udbff])[\udc00-\udfff]/;
+// In a decoded code: blanks of any kind, control and format characters, and the replacement
+// character that stands for bytes that were not UTF-8 (a percent-encoded lone surrogate among them).
+const NOT_IN_CODE = /[\s\p{Cc}\p{Cf}\p{Z}\uFFFD]/u;
 
 const isAllowedHost = (host: string, hosts: readonly string[]) =>
   hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 
 /**
- * The redemption code of a scanned text, or null. A text counts only as an http(s) link without
- * userinfo whose host is one of the marketplace's or under one, with exactly one `redeemCode`
- * of six characters in its query: look-alike hosts, a marker further along the text and links
- * of other schemes are refused. React Native's global URL is incomplete, so the link is taken
- * apart by hand and its query by query-string.
+ * The redemption code of a scanned text, or null. The text is read as a browser reads a link
+ * (React Native's own global URL is incomplete, so one WHATWG parser is bundled and runs the same
+ * on the phones, on web and in tests). It counts only as an http(s) link without userinfo whose
+ * host is one of the marketplace's or under one, with exactly one `redeemCode` of six characters
+ * in its query, none of them a blank, a control character or an undecodable one.
  */
 export function redeemCodeFromLink(
   text: unknown,
   hosts: readonly string[] = scanHostMarkers,
 ): string | null {
-  if (typeof text !== 'string' || AMBIGUOUS.test(text)) return null;
-  const host = hostOf(text);
-  if (host === null || !isAllowedHost(host, hosts)) return null;
-  const { query } = queryString.parseUrl(text);
-  const code = query.redeemCode;
-  return typeof code === 'string' && code.length === REDEEM_CODE_LENGTH ? code : null;
+  if (typeof text !== 'string' || AMBIGUOUS.test(text) || LONE_SURROGATE.test(text)) return null;
+  // Written as links are: the parser would also take "https:host" without the slashes.
+  if (!/^https?:\/\//i.test(text)) return null;
+  const url = URL.parse(text);
+  if (url === null) return null;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  const host = url.hostname;
+  if (!HOST.test(host) || !isAllowedHost(host, hosts)) return null;
+  const codes = url.searchParams.getAll('redeemCode');
+  if (codes.length !== 1) return null;
+  const code = codes[0]!;
+  return code.length === REDEEM_CODE_LENGTH && !NOT_IN_CODE.test(code) ? code : null;
 }
