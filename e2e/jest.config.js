@@ -6,6 +6,10 @@
  * modern server engine: functions handed to `page.evaluate` are serialised
  * and must not lean on Babel's async helpers.
  */
+// The test code and the back end count days in Hong Kong time, like the page (see browser.ts),
+// whatever the machine's own zone.
+process.env.TZ = 'Asia/Hong_Kong';
+
 /** @type {import('jest').Config} */
 module.exports = {
   rootDir: '..',

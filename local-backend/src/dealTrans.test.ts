@@ -81,7 +81,7 @@ describe('the demo vouchers', () => {
 
   test('the redeemed ones carry their usage; only the booked ones lie on a day of the schedule', () => {
     expect(store.byCode('USED02')?.usages).toEqual([
-      expect.objectContaining({ redeemCode: 'USED02', serviceDate: '2026-05-30 15:00:00' }),
+      expect.objectContaining({ redeemCode: 'USED02', serviceDate: '2026-05-31 12:30:00' }),
     ]);
     const booked = store.all().filter((r) => r.tags.includes('Voucher') && r.bookStartDate !== '');
     expect(booked.map((r) => r.bookStartDate)).toEqual([

@@ -7,6 +7,7 @@
  * The demo bookings are laid out around the day the store is made, in Hong Kong time, so that a
  * fresh back end always has past, today's and future bookings in every state.
  */
+import { businessDateTime, businessDay, businessMidnight } from './businessTime';
 
 export type DealTransStatus = 'PAID' | 'USED' | 'CANCELLED' | 'EXPIRED';
 
@@ -55,11 +56,20 @@ export interface DealTransRecord {
   tags: string[];
   /** Not yet opened by the merchant. */
   unread: boolean;
+  /** When the redeemed purchase was refunded to the customer, "yyyy-MM-dd HH:mm:ss". */
+  refundedAt?: string;
 }
 
 /** What the app reads as a `DealTransUsage`. */
 export function usageView(record: DealTransRecord) {
-  const { countryCode, phone, unread: _unread, tags: _tags, ...rest } = record;
+  const {
+    countryCode,
+    phone,
+    unread: _unread,
+    tags: _tags,
+    refundedAt: _refunded,
+    ...rest
+  } = record;
   return {
     ...rest,
     consumerPhone: phone ? `${countryCode} ${phone}`.trim() : '',
@@ -113,26 +123,19 @@ export type NoShowRefusal = 'cancelled' | 'expired' | 'notStarted';
 
 // ---- Hong Kong wall-clock texts, whatever the server's own time zone -------------------------
 
-const HK_OFFSET_MS = 8 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A moment as Hong Kong's "yyyy-MM-dd HH:mm:ss". */
-export function hkDateTime(moment: Date): string {
-  const hk = new Date(moment.getTime() + HK_OFFSET_MS);
-  return (
-    `${hk.getUTCFullYear()}-${pad(hk.getUTCMonth() + 1)}-${pad(hk.getUTCDate())} ` +
-    `${pad(hk.getUTCHours())}:${pad(hk.getUTCMinutes())}:${pad(hk.getUTCSeconds())}`
-  );
-}
+export const hkDateTime = businessDateTime;
 
-export const hkDay = (moment: Date): string => hkDateTime(moment).slice(0, 10);
+export const hkDay = businessDay;
 
-/** Midnight of a Hong Kong day, as a moment. */
-function hkMidnight(moment: Date): number {
-  const hk = moment.getTime() + HK_OFFSET_MS;
-  return hk - (hk % DAY_MS) - HK_OFFSET_MS;
-}
+const hkMidnight = businessMidnight;
+
+/** `hours` before a moment, but not before the start of its Hong Kong day. */
+const earlierToday = (moment: Date, hours: number) =>
+  new Date(Math.max(hkMidnight(moment), moment.getTime() - hours * 3600000));
 
 // ---- The demo bookings ------------------------------------------------------------------------
 
@@ -305,6 +308,8 @@ export class DealTransStore {
   private seed(now: Date): void {
     const today = hkMidnight(now);
     for (const store of this.stores) {
+      // Each day's draw depends on the branch and the day's distance from today only, so every
+      // day of creation sees the same pattern (tomorrow, for one, has bookings at every branch).
       for (let offset = -SPREAD_DAYS; offset <= SPREAD_DAYS; offset += 1) {
         const random = generator(store.id * 1000 + offset + 5000);
         // Some days stay empty; today always has bookings.
@@ -383,8 +388,11 @@ export class DealTransStore {
         });
       voucher('PAID', SERVICES[0]!, null, {});
       voucher('BOOK', SERVICES[1]!, at(3, 20), { paymentMethod: 'TO_STORE' });
+      // Redeemed earlier today, and the second branch's one refunded since, so that the current
+      // statement holds a redemption and a refund at any hour, on the first of a month too.
       const used = voucher('USED', SERVICES[2]!, null, {});
-      this.markRedeemed(used, at(-1, 15), 'Redemption code');
+      this.markRedeemed(used, earlierToday(now, 2), 'Redemption code');
+      if (index === 1) used.refundedAt = hkDateTime(earlierToday(now, 1));
       voucher('CNCL', SERVICES[3]!, null, { status: 'CANCELLED', redeemCodeStatus: 'CANCELLED' });
       voucher('EXPD', SERVICES[4]!, null, {
         status: 'EXPIRED',

@@ -1,3 +1,4 @@
+import { businessDateTime } from './businessTime';
 import { demoCovers } from './media';
 
 /**
@@ -41,12 +42,8 @@ export interface WithNotifications {
   notifications: InsiteMessage[];
 }
 
-const HONG_KONG_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** "yyyy-MM-dd HH:mm:ss" in Hong Kong time (no daylight saving there). */
-export function hongKongTime(at: Date): string {
-  return new Date(at.getTime() + HONG_KONG_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
+/** "yyyy-MM-dd HH:mm:ss" in Hong Kong time. */
+export const hongKongTime = businessDateTime;
 
 type Seed = Omit<InsiteMessage, 'id' | 'merchantId' | 'created' | 'content'> & {
   /** Hours before the data was made. */

@@ -1,4 +1,5 @@
-import { DealTransStore } from './dealTrans';
+import { addDays } from './businessTime';
+import { DEMO_VOUCHER_CUSTOMER, DealTransStore, hkDateTime, hkDay } from './dealTrans';
 import { fixtures } from './fixtures';
 import { payoutBook, transactionDetails, transferDetails } from './payouts';
 
@@ -76,4 +77,38 @@ test('one transfer per closed period, each the sum of its records', () => {
 test('early in a month the last month is not paid yet', () => {
   const third = new Date(2026, 11, 3, 8, 0);
   expect(payoutBook(third, store.all()).transfers.map((t) => t.payoutId)).toEqual([9002]);
+});
+
+describe.each`
+  moment                    | when
+  ${'2027-02-28T16:05:00Z'} | ${'00:05 on the first of a month'}
+  ${'2027-03-01T15:59:00Z'} | ${'23:59 on the first of a month'}
+  ${'2027-03-15T04:00:00Z'} | ${'noon in mid-month'}
+`('the demo data at $when', ({ moment }) => {
+  const now = new Date(moment);
+  const demo = new DealTransStore({ stores: fixtures.stores, now, clock: () => now });
+  const demoBook = payoutBook(now, demo.all());
+  const [open] = demoBook.periods;
+
+  test("the current statement holds a demo voucher's redemption and a refund", () => {
+    const { details } = transactionDetails(demoBook, now, open!);
+    expect(details).toContainEqual(
+      expect.objectContaining({
+        type: 'D',
+        itemName: 'Voucher',
+        consumerName: DEMO_VOUCHER_CUSTOMER.name,
+      }),
+    );
+    expect(details.some((r) => r.type === 'R' && r.payoutAmount! < 0)).toBe(true);
+    expect(details.every((r) => r.serviceDate <= hkDateTime(now).replace(' ', 'T'))).toBe(true);
+  });
+
+  test('every branch has bookings yesterday, today and tomorrow', () => {
+    const today = hkDay(now);
+    for (const { id } of fixtures.stores) {
+      for (const day of [addDays(today, -1), today, addDays(today, 1)]) {
+        expect(demo.bookingsOn(id, day).length).toBeGreaterThan(0);
+      }
+    }
+  });
 });

@@ -8,6 +8,7 @@
  * marketplace its commission (a negative amount), waived on some; redemptions of today and
  * yesterday are not yet worked out (no amount).
  */
+import { addDays, businessDay, monthEnd, monthStart } from './businessTime';
 import type { DealTransRecord } from './dealTrans';
 
 export interface DemoPeriod {
@@ -48,16 +49,6 @@ const MONTHS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local day "yyyy-MM-dd". */
-export const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-const monthStart = (today: Date, monthsBack: number) =>
-  new Date(today.getFullYear(), today.getMonth() - monthsBack, 1);
-
-const monthEnd = (today: Date, monthsBack: number) =>
-  new Date(today.getFullYear(), today.getMonth() - monthsBack + 1, 0);
-
 /** The store's "yyyy-MM-dd HH:mm:ss" as the ISO text the app reads. */
 const iso = (dateTime: string) => dateTime.replace(' ', 'T');
 
@@ -88,6 +79,16 @@ function redemptionRecords(transactions: readonly DealTransRecord[], workedUntil
         : tx.commissionFee
       : tx.payoutAmount;
     records.push({ ...base, type: 'D', serviceDate, ...(worked ? { payoutAmount: amount } : {}) });
+    if (tx.refundedAt !== undefined) {
+      // A refund is known at once: its amount does not wait to be worked out.
+      records.push({
+        ...base,
+        type: 'R',
+        serviceDate: iso(tx.refundedAt),
+        payoutAmount: -tx.payoutAmount,
+      });
+      continue;
+    }
     const refundDate = nextDay(serviceDate);
     if (!toStore && tx.dealTransUsageId % 5 === 0 && refundDate.slice(0, 10) < workedUntil) {
       records.push({ ...base, type: 'R', serviceDate: refundDate, payoutAmount: -tx.payoutAmount });
@@ -107,18 +108,21 @@ const within = (date: string, startDay: string, endDay: string | undefined) => {
 const newestFirst = <T>(list: T[], dateOf: (item: T) => string) =>
   [...list].sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
 
-/** The book of a merchant: `transactions` are those of the merchant's branches. */
+/**
+ * The book of a merchant at a moment, its days those of Hong Kong: `transactions` are those of
+ * the merchant's branches.
+ */
 export function payoutBook(today: Date, transactions: readonly DealTransRecord[]): PayoutBook {
-  const todayText = dayText(today);
-  const yesterday = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+  const todayText = businessDay(today);
+  const yesterday = addDays(todayText, -1);
   const records = newestFirst(redemptionRecords(transactions, yesterday), (r) => r.serviceDate);
   const periods: DemoPeriod[] = [];
   const transfers: DemoTransfer[] = [];
   for (let back = 0; back < MONTHS; back += 1) {
-    const startDay = dayText(monthStart(today, back));
-    const endDay = dayText(monthEnd(today, back));
+    const startDay = monthStart(todayText, -back);
+    const endDay = monthEnd(todayText, -back);
     periods.push(back === 0 ? { startDay } : { startDay, endDay });
-    const paid = `${dayText(monthStart(today, back - 1)).slice(0, 8)}05`;
+    const paid = `${monthStart(todayText, 1 - back).slice(0, 8)}05`;
     if (back > 0 && paid <= todayText) {
       transfers.push({
         payoutId: 9000 + back,
@@ -141,7 +145,8 @@ type Range = { startDay: string; endDay?: string };
 /** The period-detail answer for the transaction records ("D" and "R") of a range. */
 export function transactionDetails(book: PayoutBook, today: Date, { startDay, endDay }: Range) {
   const details = book.records.filter((r) => within(r.serviceDate, startDay, endDay));
-  const until = endDay !== undefined && endDay < dayText(today) ? endDay : dayText(today);
+  const todayText = businessDay(today);
+  const until = endDay !== undefined && endDay < todayText ? endDay : todayText;
   const last = book.transfers.find((t) => t.payoutDate.slice(0, 10) <= until);
   return {
     details,

@@ -280,7 +280,7 @@ describe('order search', () => {
         redeemCode: 'USED02',
         status: 'USED',
         storeName: 'Kavo Spa Mong Kok',
-        serviceDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 15:00:00$/),
+        serviceDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
         tags: ['Voucher'],
       }),
     );
