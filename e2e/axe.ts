@@ -30,7 +30,7 @@ export interface AxeFinding {
  * Waits until no element's style has changed for a while (a sheet sliding in, a dialog fading),
  * so that colours are read at rest, not half-way through a fade. Gives up after a few seconds.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

@@ -50,9 +50,21 @@ async function onScreen(locator: Locator, page: Page): Promise<Locator> {
 /** Signs in as the merchant with two branches and picks Kavo Spa Central. */
 const signIn = (page: Page) => signInByEmail(page, { branch: 'Kavo Spa Central' });
 
-/** Selects yesterday, paging to last month through the month menu on the 1st. */
-async function openYesterday(page: Page) {
-  const today = new Date();
+/** The page's own today, as a local date of the test (both run in Hong Kong time). */
+async function pageToday(page: Page): Promise<Date> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(year!, month!, day!);
+}
+
+/**
+ * Selects yesterday, paging to last month through the month menu on the 1st; answers the month
+ * the calendar then shows.
+ */
+async function openYesterday(page: Page): Promise<Date> {
+  const today = await pageToday(page);
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (yesterday.getMonth() !== today.getMonth()) {
     await button(page, chineseMonth(today)).click();
@@ -63,6 +75,7 @@ async function openYesterday(page: Page) {
     page.getByRole('radio', { name: new RegExp(`^${chineseDay(yesterday)}, `), checked });
   await (await onScreen(day(false), page)).click();
   await onScreen(day(true), page);
+  return yesterday;
 }
 
 /** Opens yesterday's first booking, which the demo data keeps paid and unmarked. */
@@ -108,7 +121,7 @@ test('the month with its marks, a day, a booking and a no-show kept after a relo
 test('the contact menu, the speed dial and the month menu', async () => {
   const page = await openApp('/');
   await signIn(page);
-  await openYesterday(page);
+  const shown = await openYesterday(page);
 
   await (await onScreen(button(page, ZH.contact), page)).click();
   await page.getByRole('link', { name: ZH.call, exact: true }).waitFor();
@@ -125,8 +138,9 @@ test('the contact menu, the speed dial and the month menu', async () => {
   await closeSpeedDial.click();
   await page.getByRole('button', { name: ZH.timeslots, expanded: false }).waitFor();
 
-  const shown = new Date();
-  const inTwoMonths = new Date(shown.getFullYear(), shown.getMonth() + 2, 1);
+  // The menu offers the months around today's, whichever month is shown.
+  const today = await pageToday(page);
+  const inTwoMonths = new Date(today.getFullYear(), today.getMonth() + 2, 1);
   await button(page, chineseMonth(shown)).first().click();
   await page.getByRole('menuitem').first().waitFor();
   expect(await page.getByRole('menuitem').count()).toBe(7);

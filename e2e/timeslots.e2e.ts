@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { settle } from './axe';
 import { backendUrl, openApp, pageErrors, resetBackend } from './browser';
 import { checkScreen } from './screens';
 import { signInByEmail } from './signIn';
@@ -48,13 +49,11 @@ async function setRemaining(box: Locator, value: string) {
   await box.blur();
 }
 
-const hongKongDay = (offset: number) =>
-  new Date(Date.now() + offset * 86400000).toLocaleDateString('en-CA', {
-    timeZone: 'Asia/Hong_Kong',
-  });
-
-/** A coming day without a booking at branch 301, as the back end counts its timeslots. */
-async function freeDay(): Promise<string> {
+/** A coming day without a booking at branch 301, counted from the page's own today. */
+async function freeDay(page: Page): Promise<string> {
+  const now = await page.evaluate(() => Date.now());
+  const hongKongDay = (offset: number) =>
+    new Date(now + offset * 86400000).toLocaleDateString('en-CA', { timeZone: 'Asia/Hong_Kong' });
   const login = await fetch(`${backendUrl()}/api/user/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -81,6 +80,8 @@ async function pickDate(page: Page, day: string) {
   await button(page, ZH.date).click();
   const confirm = button(page, ZH.confirm);
   await confirm.waitFor();
+  // Positions are read once the sheet has slid in.
+  await settle(page);
   const [year, month, date] = day.split('-') as [string, string, string];
   const title = visibleText(page, `${year}年${month}月`);
   const weekdays = visibleText(page, '日').first();
@@ -94,6 +95,7 @@ async function pickDate(page: Page, day: string) {
     await page.mouse.wheel(0, 80);
     await page.waitForTimeout(150);
   }
+  await settle(page);
   // A day number is in every month: take the one under this month's title, once it is offered
   // (300 ms after the calendar reports the month).
   const top = (await title.boundingBox())!.y;
@@ -137,7 +139,7 @@ test('two capacities saved are there when reopened; a free day closed opens clos
   expect(await remainingBox(page, '10:30-11:00').inputValue()).toBe('5');
 
   // The schedule follows the day chosen here, so the dial then opens that day.
-  await pickDate(page, await freeDay());
+  await pickDate(page, await freeDay(page));
   await button(page, '10:00').waitFor();
   expect(await restSwitch(page).isChecked()).toBe(false);
   await restSwitch(page).click();
