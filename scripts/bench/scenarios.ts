@@ -142,8 +142,7 @@ export const featureScreens: ScreenStep[] = [
   {
     id: 'transactionDetail',
     label: 'Transaction detail, first open',
-    // The demo voucher redeemed yesterday: in the current statement on every day but the
-    // first of a month, when that statement holds today alone.
+    // The demo voucher redeemed earlier today: in the current statement at any hour.
     tap: 'Voucher | Chan Tai Man',
     shows: '商戶實收金額',
     requests: [{ method: 'GET', path: '/api/supplier/deal/trans/usage/:id' }],

@@ -17,6 +17,8 @@ afterEach(() => backend.close());
 const { get, post, signIn } = jsonCalls(() => url);
 
 const store = () => backend.state.dealTrans;
+// The server lays out its demo days from the real clock when it starts, so the days asked for
+// here are counted from the same clock.
 const today = () => hkDay(new Date());
 const monthRange = () => {
   const [year, month] = today().split('-').map(Number) as [number, number];

@@ -16,6 +16,8 @@ afterEach(() => backend.close());
 
 const { get, post, signIn } = jsonCalls(() => url);
 
+// The server lays out its demo days from the real clock when it starts, so the days asked for
+// here are counted from the same clock.
 const dayFromToday = (days: number) => hkDay(new Date(Date.now() + days * 86400000));
 const today = () => dayFromToday(0);
 // The demo bookings lie within 45 days of today.

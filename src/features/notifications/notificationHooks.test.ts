@@ -23,9 +23,35 @@ afterAll(() => fake.restore());
 
 const LIST = '/api/v2/insite/messages';
 
-// Dated today, so that every message of a page lands in one "today" section.
-const today = new Date().toISOString().slice(0, 10);
-const message = (id: string) => ({ id, subject: id, created: `${today}T08:00:00` });
+// Only the date is fixed, at 02:30 in Hong Kong (still yesterday in UTC); timers and frames stay
+// real and the date goes on from there as they run.
+const NOW = new Date('2027-03-01T02:30:00+08:00');
+beforeEach(() =>
+  jest.useFakeTimers({
+    now: NOW,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  }),
+);
+afterEach(() => jest.useRealTimers());
+
+// Dated earlier today, so that every message of a page lands in one "today" section.
+const message = (id: string) => ({ id, subject: id, created: '2027-03-01T01:00:00' });
 const listAnswer = (offset: number, totalCount: number, ids: string[]): FakeReply => ({
   body: { ...ok(ids.map(message)).body, offset, totalCount },
 });
@@ -54,6 +80,7 @@ describe('the list hook', () => {
     const { result } = await renderHook(() => useNotificationList('merchant', 'all', 10));
 
     await waitFor(() => expect(shownIds(result)).toEqual(ids(0, 10)));
+    expect(result.current[0][0].map((section) => section.type)).toEqual(['today']);
     expect(result.current[0][2]).toBe(false);
     for (const expected of [20, 25]) {
       await act(async () => result.current[1][0]());
