@@ -179,3 +179,114 @@ test('going away empties the slice', async () => {
   expect(store.actionsOf(CLEAR_REDEMPTION_DETAIL)).toHaveLength(1);
   expect(store.getState().redemption.redemptionContent).toEqual({});
 });
+
+describe('each outcome on its own voucher', () => {
+  const REDEEM = '/api/deal/trans/redeem';
+  const second = {
+    ...voucher,
+    id: '2605310002',
+    consumerName: 'Lee Siu Ming',
+    redeemCode: 'PAID02',
+  };
+  const redeemed = (record: typeof voucher) => ({
+    ...record,
+    status: 'USED',
+    usages: [
+      { redeemCode: record.redeemCode, bookStartDate: '', serviceDate: '2026-06-03 20:05:00' },
+    ],
+  });
+  const back = async () => {
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await settle();
+  };
+  async function confirmRedeem() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Redeem Now' }));
+    await settle();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+  }
+  async function lookUpAgain(code: string, reply: FakeReply) {
+    fake.once('get', LOOKUP, reply);
+    await fireEvent.changeText(field(), code);
+    await fireEvent.press(confirmButton());
+    await settle();
+  }
+
+  test('a success ends with its sheet: the next voucher opens without it, and stays so', async () => {
+    fake.once('post', REDEEM, ok(redeemed(voucher)));
+    await openCard();
+    await submit('PAID01', ok(voucher));
+    fake.once('get', LOOKUP, ok(redeemed(voucher)));
+    await confirmRedeem();
+    await settle();
+    expect(screen.getByText('Redemption Successful')).toBeOnTheScreen();
+
+    await back();
+    await lookUpAgain('PAID02', ok(second));
+
+    expect(screen.getByText('Lee Siu Ming')).toBeOnTheScreen();
+    expect(screen.queryByText('Redemption Successful')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();
+    await act(async () => void jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText('Redemption Successful')).toBeNull();
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['a success', ok(redeemed(voucher)), 'Redemption Successful'],
+    [
+      'a refusal',
+      fail('04215', 'This code has already been redeemed.'),
+      'This code has already been redeemed.',
+    ],
+  ])(
+    '%s that comes late shows on the voucher sent, not on the next',
+    async (_what, reply, text) => {
+      let answer!: (reply: FakeReply) => void;
+      fake.once('post', REDEEM, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      fake.on('get', LOOKUP, ok(redeemed(voucher)));
+      await openCard();
+      await submit('PAID01', ok(voucher));
+      await confirmRedeem();
+      await settle();
+      expect(fake.sent(REDEEM)).toHaveLength(1);
+
+      // Sent: going back waits for the answer.
+      await back();
+      expect(screen.getByText('Chan Tai Man')).toBeOnTheScreen();
+      await act(async () => answer(reply));
+      await settle();
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.getByText('Chan Tai Man')).toBeOnTheScreen();
+      // A refusal's dialog is closed first.
+      if (screen.queryByText('Close')) {
+        await fireEvent.press(screen.getByText('Close'));
+        await settle();
+      }
+
+      await back();
+      expect(screen.queryByText('Chan Tai Man')).toBeNull();
+      await lookUpAgain('PAID02', ok(second));
+      expect(screen.getByText('Lee Siu Ming')).toBeOnTheScreen();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();
+    },
+  );
+
+  test('an answer that never comes holds the sheet only until the request gives up', async () => {
+    fake.once('post', REDEEM, { hang: true });
+    await openCard();
+    await submit('PAID01', ok(voucher));
+    await confirmRedeem();
+    await settle();
+
+    await back();
+    expect(screen.getByText('Chan Tai Man')).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(30_000));
+    await settle();
+    expect(screen.getAllByText('Network failure').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('Close'));
+    await settle();
+
+    await back();
+    expect(screen.queryByText('Chan Tai Man')).toBeNull();
+  });
+});

@@ -53,7 +53,9 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
   const selectedBranchId = useAppSelector((state) => state.branch.selectedBranchId);
   const branches = useAppSelector((state) => state.branch.branches);
 
-  const [successShown, setSuccessShown] = useState(false);
+  // The code whose redemption succeeded on this showing of the sheet: its success is not another
+  // voucher's, and it ends when the sheet closes.
+  const [successCode, setSuccessCode] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<ReactNode>(null);
   const [confirm, setConfirm] = useState<ConfirmMessage | null>(null);
   // The record on show when a redemption of it succeeded: it reads as redeemed until the
@@ -67,8 +69,8 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
         setErrorText(hookFailureText(errorMessage, errorCode));
         return;
       }
-      setSuccessShown(true);
       if (!confirmed.current) return;
+      setSuccessCode(confirmed.current.code);
       setRedeemedRecord(confirmed.current.record);
       dispatch(fetchRedemptionDetail(confirmed.current.code));
     },
@@ -76,14 +78,22 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
   );
   const redeem = useRedeem(onEnd);
 
-  // Closing the sheet drops a redemption that has not been sent yet.
-  const { cancel } = redeem;
+  // Closing the sheet drops a redemption that has not been sent yet, and what it showed.
+  const { cancel, isSent } = redeem;
   useEffect(() => {
     if (!visible) {
       cancel();
       setConfirm(null);
+      setSuccessCode(null);
+      setErrorText(null);
     }
   }, [visible, cancel]);
+
+  // A redemption on its way keeps the sheet up until its answer (at most the request's time-out),
+  // so that its outcome shows on this voucher and never on the next one looked up.
+  const requestClose = useCallback(() => {
+    if (!isSent()) onClose();
+  }, [isSent, onClose]);
 
   const shown = hasRecord(record);
   const state = redeemButtonState(record, redeemedRecord === record);
@@ -110,8 +120,8 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
       fullHeight
       transparentBackground
       closeButtonSource={images.iconLeftArrow}
-      onBackdropPress={onClose}
-      onClosedPress={onClose}
+      onBackdropPress={requestClose}
+      onClosedPress={requestClose}
     >
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.rows}>
@@ -153,8 +163,8 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
         onClose={() => setErrorText(null)}
       />
       <Snackbar
-        visible={successShown}
-        onDismiss={() => setSuccessShown(false)}
+        visible={visible && successCode !== null && successCode === redeemCodeOf(record)}
+        onDismiss={() => setSuccessCode(null)}
         style={{ marginBottom: SNACKBAR_MARGIN }}
       >
         <Text style={styles.snackbarText}>

@@ -16,7 +16,7 @@ export interface RedeemOutcome {
  * A redemption of one purchase, sent once: from the confirmation until its answer the redeem is
  * pending and a further confirmation sends nothing. `cancel` (and going away) drops a request
  * that is still waiting for its 500 ms, so closing a sheet never redeems behind the merchant's
- * back. `onEnd` hears each answer once.
+ * back; once it has been sent, `isSent` holds until its answer. `onEnd` hears each answer once.
  */
 export function useRedeem(onEnd: (outcome: RedeemOutcome) => void) {
   const [[, isFetching, fetchFailed, errorMessage, errorCode], [requestData]] =
@@ -24,6 +24,7 @@ export function useRedeem(onEnd: (outcome: RedeemOutcome) => void) {
   const [scheduled, setScheduled] = useState(false);
   const [settled, setSettled] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sent = useRef(false);
   const pending = scheduled || isFetching;
   const pendingNow = useRef(pending);
   pendingNow.current = pending || timer.current !== null;
@@ -56,9 +57,11 @@ export function useRedeem(onEnd: (outcome: RedeemOutcome) => void) {
       timer.current = setTimeout(() => {
         timer.current = null;
         setScheduled(false);
-        requestData({ storeId }, 'post', { redeemCode }, undefined, () =>
-          setSettled((count) => count + 1),
-        );
+        sent.current = true;
+        requestData({ storeId }, 'post', { redeemCode }, undefined, () => {
+          sent.current = false;
+          setSettled((count) => count + 1);
+        });
       }, REDEEM_DELAY_MS);
       return true;
     },
@@ -77,5 +80,7 @@ export function useRedeem(onEnd: (outcome: RedeemOutcome) => void) {
     report({ failed, errorMessage: message, errorCode: code });
   }, [settled]);
 
-  return { pending, confirm, cancel };
+  const isSent = useCallback(() => sent.current, []);
+
+  return { pending, confirm, cancel, isSent };
 }

@@ -126,3 +126,31 @@ test('a lookup that ends after the scanner was closed opens nothing', async () =
   expect(screen.queryByText('Chan Tai Man')).toBeNull();
   expect(screen.queryByTestId('camera-view')).toBeNull();
 });
+
+test('a success ends with its sheet: the next voucher scanned opens without it', async () => {
+  const REDEEM = '/api/deal/trans/redeem';
+  const used = {
+    ...voucher,
+    status: 'USED',
+    usages: [{ redeemCode: 'BOOK01', bookStartDate: '', serviceDate: '2026-06-03 20:05:00' }],
+  };
+  fake.once('get', LOOKUP, ok(voucher));
+  fake.once('post', REDEEM, ok(used));
+  fake.once('get', LOOKUP, ok(used));
+  fake.once('get', LOOKUP, ok({ ...voucher, consumerName: 'Lee Siu Ming', redeemCode: 'PAID02' }));
+  await openScanner();
+  await read(link('BOOK01'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Redeem Now' }));
+  await settle();
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await settle();
+  expect(screen.getByText('Redemption Successful')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+  await settle();
+  await read(link('PAID02'));
+
+  expect(screen.getByText('Lee Siu Ming')).toBeOnTheScreen();
+  expect(screen.queryByText('Redemption Successful')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();
+});
