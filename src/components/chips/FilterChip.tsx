@@ -2,6 +2,7 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import Icon, { type IconName } from '../icons/Icon';
 import { colors } from '../theme/colors';
 import { Body2 } from '../theme/typography';
 
@@ -15,11 +16,20 @@ export type FilterChipProps = Omit<
   selected?: boolean;
   /** Shows a cancel icon at the right that calls it. */
   onDelete?: () => void;
+  /** Drawn at the right of the label when there is no delete handler. */
+  rightIcon?: IconName;
   style?: StyleProp<ViewStyle>;
 };
 
 /** An outlined chip of a filter row; the selected one is filled and darker. */
-function FilterChipBase({ label, selected = false, onDelete, style, ...rest }: FilterChipProps) {
+function FilterChipBase({
+  label,
+  selected = false,
+  onDelete,
+  rightIcon,
+  style,
+  ...rest
+}: FilterChipProps) {
   return (
     <Chip
       {...rest}
@@ -34,6 +44,19 @@ function FilterChipBase({ label, selected = false, onDelete, style, ...rest }: F
       textStyle={styles.label}
     >
       {label}
+      {rightIcon && !onDelete ? (
+        <>
+          {' '}
+          <Icon
+            name={rightIcon}
+            size={16}
+            color={colors.surfaceBlack}
+            testID="filter-chip-right-icon"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </>
+      ) : null}
     </Chip>
   );
 }

@@ -113,11 +113,33 @@ describe('press', () => {
     );
   });
 
-  test('a read card sends no event', async () => {
-    await renderCard(message({ viewed: true }));
+  test.each`
+    what                         | fields
+    ${'a read card'}             | ${{ viewed: true }}
+    ${'a card without a viewed'} | ${{ viewed: undefined }}
+  `('$what shows no dot and sends no event', async ({ fields }) => {
+    await renderCard(message(fields));
+    expect(card()).not.toHaveAccessibleName(/Unread/);
     await press();
     expect(fake.sent('/api/event')).toEqual([]);
   });
+
+  test.each`
+    what                | reply
+    ${'refused'}        | ${{ body: { success: false, data: null, errorCode: '00002', errorMessage: 'Busy' } }}
+    ${'without answer'} | ${{ networkError: true }}
+  `(
+    'a "VN" event $what leaves the card read, unreported, and is not sent again',
+    async ({ reply }) => {
+      fake.on('post', '/api/event', reply);
+      await renderCard(message());
+      await press();
+      expect(card()).not.toHaveAccessibleName(/Unread/);
+      await press();
+      expect(fake.sent('/api/event')).toHaveLength(1);
+      expect(errors()).toEqual([]);
+    },
+  );
 
   test.each`
     targetUrl                | route

@@ -78,7 +78,8 @@ function NotificationCardBase({ notification, userType, listPosition }: Notifica
   const isAuthenticated = useAppSelector(getIsAuthenticated);
   const tempToken = useAppSelector((state) => state.auth.tempToken);
   const localeDisplay = useAppSelector(getLocaleDisplay);
-  const [unread, setUnread] = useState(notification.viewed !== true);
+  // Unread only when the back end says so: a message without `viewed` is read and sends no event.
+  const [unread, setUnread] = useState(notification.viewed === false);
   const [waitingForToken, setWaitingForToken] = useState(false);
   const [, , postEvent] = useAppEvent('VN');
   const { id, type, targetUrl = '', subject = '', contentAbbr = '', fromName = '' } = notification;

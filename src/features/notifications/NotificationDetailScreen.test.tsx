@@ -105,3 +105,16 @@ test('the back arrow goes back through the navigation service', async () => {
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(goBack).toHaveBeenCalledTimes(1);
 });
+
+test.each([['../app/messagestatus'], ['n-1/delete'], ['n-1?top=true'], ['%2e%2e']])(
+  'an id that is not a plain one (%p) is never put into a path: an empty page with its back arrow, and no error',
+  async (id) => {
+    fake.on('get', /./, ok(detail('other')));
+    const { store } = await open(id);
+    expect(fake.requests).toEqual([]);
+    expect(store.actionsOf(TRIGGER_MODAL_ERROR)).toEqual([]);
+    expect(screen.getByRole('header')).toHaveTextContent('');
+    expect(screen.queryByText(/Subject of/)).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+  },
+);

@@ -4,12 +4,15 @@ import { SectionList } from 'react-native';
 
 import { NotificationTabIcon } from '../../app/navigation/tabs/TabIcons';
 import UniversalTracker from '../../core/logging/UniversalTracker';
+import NavigationService from '../../core/navigation/NavigationService';
 import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import { findAllIn } from '../../test/hostTree';
 import { fail, installFakeHttp, ok, type FakeReply, type SentRequest } from '../../test/fakeHttp';
 import { renderSignedInStack } from '../../test/renderInStack';
 import type { TestStore } from '../../test/storeHarness';
+import { logout } from '../account/authActions';
 
+import notificationImages from './images';
 import type { InsiteMessage } from './insiteMessages';
 import { FETCH_NOTIFICATION_STATUS } from './notificationActions';
 import NotificationListScreen from './NotificationListScreen';
@@ -120,6 +123,13 @@ const setStatus = (unread: number) =>
     });
   });
 
+/** The list's pull to refresh: its `onRefresh`, and whether its spinner shows. */
+function pullToRefresh(): { onRefresh: () => void; refreshing: boolean } {
+  const control = verticalList().props.refreshControl as { props: never } | undefined;
+  if (!control) throw new Error('no pull to refresh');
+  return control.props;
+}
+
 function verticalList() {
   const [list] = findAllIn(screen.root, (n) => n.type === 'RCTScrollView' && !n.props.horizontal);
   if (!list) throw new Error('no list');
@@ -199,6 +209,10 @@ describe('what the list shows', () => {
   test('with no messages: the empty view, no tip, no read-all, and no chips', async () => {
     await open();
     expect(screen.getByText('暫無通知')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('notification-empty-illustration', { includeHiddenElements: true }).props
+        .source,
+    ).toBe(notificationImages.iconEmptyState);
     expect(screen.queryByText('只保留過去 60 日的通知')).toBeNull();
     expect(screen.queryByRole('button', { name: '全部已讀' })).toBeNull();
     expect(screen.queryByRole('button', { name: '未讀' })).toBeNull();
@@ -398,5 +412,128 @@ describe('a malformed message', () => {
     expect(screen.getByText('Subject good')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(textsInOrder().join(' ')).not.toMatch(/\[object Object\]|NaN|undefined/);
+  });
+});
+
+describe('deferred tasks', () => {
+  test('a chip press and an unread-count change in the same frame both take effect', async () => {
+    stored = [
+      ...pages(3),
+      msg('u1', '2025-04-10 07:00:00', { category: 'promo', subject: 'A deal' }),
+    ];
+    await open();
+    const tops = () => listQueries().filter((q) => q.top === 'true').length;
+    const topsBefore = tops();
+    await fireEvent.press(chip('優惠'));
+    await setStatus(4);
+    await settle();
+    expect(listQueries()).toContainEqual({ offset: '0', limit: '10', type: 'promo' });
+    expect(chip('優惠')).toBeSelected();
+    expect(screen.getByText('A deal')).toBeOnTheScreen();
+    expect(screen.queryByText('Subject m2')).toBeNull();
+    expect(tops()).toBe(topsBefore + 1);
+  });
+
+  test('regaining focus and an unread-count change in the same frame: the status is still asked for', async () => {
+    stored = pages(2);
+    const { navigation } = await open();
+    await act(async () => navigation.dispatch(StackActions.push('Below')));
+    await settle();
+    const statuses = store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST).length;
+    await act(async () => navigation.goBack());
+    await setStatus(4);
+    await settle();
+    expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST).length).toBe(statuses + 1);
+  });
+});
+
+describe('focus and the unread count', () => {
+  test('before the first load has ended, a focus change reloads nothing', async () => {
+    stored = pages(2);
+    fake.once('get', LIST, () => new Promise<FakeReply>(() => {}));
+    fake.once('get', LIST, () => new Promise<FakeReply>(() => {}));
+    const view = await renderSignedInStack('NotificationList', ScreenWithBadge, user);
+    store = view.store;
+    await settle();
+    await act(async () => view.navigation.dispatch(StackActions.push('Below')));
+    await settle();
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(fake.sent(LIST)).toHaveLength(2);
+    expect(store.actionsOf(FETCH_NOTIFICATION_STATUS.REQUEST)).toHaveLength(0);
+  });
+
+  test('an unread-count change while another screen is in front reloads nothing; coming back reloads once', async () => {
+    stored = pages(2);
+    const { navigation } = await open();
+    await act(async () => navigation.dispatch(StackActions.push('Below')));
+    await settle();
+    const lists = fake.sent(LIST).length;
+    await setStatus(4);
+    await settle();
+    expect(fake.sent(LIST)).toHaveLength(lists);
+    expect(
+      screen.getByTestId('notification-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('4');
+
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(fake.sent(LIST)).toHaveLength(lists + 2);
+  });
+});
+
+describe('pull to refresh', () => {
+  test('asks for the first page of the category in force again, with the spinner until it comes', async () => {
+    stored = [
+      ...pages(3),
+      msg('u1', '2025-04-10 07:00:00', { category: 'promo', subject: 'A deal' }),
+    ];
+    await open();
+    await press('優惠');
+    const sent = fake.sent(LIST).length;
+    let release!: (reply: FakeReply) => void;
+    fake.once(
+      'get',
+      LIST,
+      (request) => new Promise((resolve) => (release = () => resolve(listReply(request)))),
+    );
+
+    await act(async () => pullToRefresh().onRefresh());
+    await settle();
+    expect(listQueries().slice(sent)).toEqual([{ offset: '0', limit: '10', type: 'promo' }]);
+    expect(pullToRefresh().refreshing).toBe(true);
+
+    stored.push(msg('u2', '2025-04-10 09:00:00', { category: 'promo', subject: 'A new deal' }));
+    await act(async () => release({}));
+    await settle();
+    expect(pullToRefresh().refreshing).toBe(false);
+    expect(screen.getByText('A new deal')).toBeOnTheScreen();
+  });
+});
+
+describe('sign-out', () => {
+  test('hides the chips and starts the seen-message reports again', async () => {
+    jest.spyOn(NavigationService, 'navReset').mockImplementation(() => {});
+    fake.on('post', '/api/user/logout/', ok(null));
+    stored = pages(3);
+    await open();
+    expect(chip('未讀')).toBeOnTheScreen();
+    expect(ecommerce).toHaveBeenCalledTimes(1);
+
+    await act(async () => store.dispatch(logout()));
+    await settle();
+    expect(screen.queryByRole('button', { name: '未讀' })).toBeNull();
+
+    // The same messages shown again are reported again, numbered from 1.
+    await act(async () => pullToRefresh().onRefresh());
+    await settle();
+    expect(ecommerce).toHaveBeenCalledTimes(2);
+    const items = ecommerce.mock.calls[1]![1] as { item_id: string; creative_slot: string }[];
+    expect(items.map((item) => [item.item_id, item.creative_slot])).toEqual([
+      ['m1', 'notification-1'],
+      ['m2', 'notification-2'],
+      ['m3', 'notification-3'],
+    ]);
+    expect(screen.queryByRole('button', { name: '未讀' })).toBeNull();
   });
 });

@@ -39,16 +39,25 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/** One task at a time that waits for running interactions; dropped when the screen goes. */
-function useLaterTask() {
-  const pending = useRef<Cancel | null>(null);
-  useEffect(() => () => pending.current?.(), []);
+/**
+ * Tasks that wait for running interactions. Each one runs (a chip press must not be lost to a
+ * reload asked for in the same frame); those still waiting are dropped when the screen goes.
+ */
+function useLaterTasks() {
+  const pending = useRef(new Set<Cancel>());
+  useEffect(() => {
+    const tasks = pending.current;
+    return () => {
+      tasks.forEach((cancel) => cancel());
+      tasks.clear();
+    };
+  }, []);
   return useCallback((task: () => void) => {
-    pending.current?.();
-    pending.current = runAfterInteractions(() => {
-      pending.current = null;
+    const cancel = runAfterInteractions(() => {
+      pending.current.delete(cancel);
       task();
     });
+    pending.current.add(cancel);
   }, []);
 }
 
@@ -70,7 +79,7 @@ export default function NotificationListScreen({ route }: NotificationListScreen
   const logged = useRef<string[]>([]);
   const [firstLoadOver, setFirstLoadOver] = useState(false);
   const listRef = useRef<NotificationSectionListHandle>(null);
-  const later = useLaterTask();
+  const later = useLaterTasks();
 
   const [[topSections], [refetchTop]] = useTopList(userType);
   const [[daySections, isFetching, isEndResult], [fetchMore, refresh]] = useNotificationList(

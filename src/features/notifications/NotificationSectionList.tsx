@@ -1,6 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FormattedMessage, type MessageDescriptor } from 'react-intl';
 import {
+  Image,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -10,12 +11,12 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import Icon from '../../components/icons/Icon';
 import { colors } from '../../components/theme';
 import { Body2, Caption } from '../../components/theme/typography';
 import { Divider } from '../../components/touchables/Divider';
 
 import type { InsiteMessage, NotificationSection, SectionType } from './insiteMessages';
+import notificationImages from './images';
 import messages from './messages';
 import NotificationCard from './NotificationCard';
 
@@ -41,7 +42,12 @@ export function NotificationSectionHeader({ type }: { type: string }) {
 export function NotificationEmptyView() {
   return (
     <View style={styles.empty}>
-      <Icon name="bell-outline" size={96} color={colors.surfaceOverlay} aria-hidden />
+      <Image
+        source={notificationImages.iconEmptyState}
+        style={styles.emptyImage}
+        testID="notification-empty-illustration"
+        aria-hidden
+      />
       <Text style={styles.emptyText}>
         <FormattedMessage {...messages.noNotification} />
       </Text>
@@ -180,5 +186,6 @@ const styles = StyleSheet.create({
   footer: { ...Caption, color: colors.surfaceGrey, textAlign: 'center', paddingVertical: 16 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  emptyImage: { width: 120, height: 120 },
   emptyText: { ...Body2, color: colors.surfaceGrey, marginTop: 16 },
 });
