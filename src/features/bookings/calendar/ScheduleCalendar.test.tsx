@@ -77,6 +77,45 @@ describe('day marks', () => {
     expect(screen.queryByLabelText('May 05 2026, Unread')).toBeNull();
   });
 
+  test("after a branch change, a failed month load brings back none of the old branch's dots", async () => {
+    const { update } = await renderCalendar();
+    await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
+    expect(cell('May 04 2026, Read')).toBeOnTheScreen();
+
+    // 302's month load starts and fails: the slice still holds 301's summary.
+    await update({ scheduleSummaryContent: summary, selectedBranchId: 302 });
+    await update({
+      fetchingScheduleSummary: false,
+      scheduleSummaryContent: summary,
+      selectedBranchId: 302,
+    });
+
+    expect(screen.queryByLabelText('May 04 2026, Read')).toBeNull();
+    expect(screen.queryByLabelText('May 05 2026, Unread')).toBeNull();
+  });
+
+  test("collapsing before the new branch's answer keeps the old branch's dots away for good", async () => {
+    const { update } = await renderCalendar();
+    await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });
+    await update({ scheduleSummaryContent: summary, selectedBranchId: 302 });
+
+    for (const name of [/Collapse/i, /Expand/i]) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await act(async () => void jest.advanceTimersByTime(1000));
+    }
+    expect(screen.queryByLabelText('May 04 2026, Read')).toBeNull();
+
+    // 302's answer lists 5 May only: 4 May stays bare.
+    const own = { days: [{ day: '2026-05-05', count: 1, hasUnread: false }], totalUnread: 0 };
+    await update({
+      fetchingScheduleSummary: false,
+      scheduleSummaryContent: own,
+      selectedBranchId: 302,
+    });
+    expect(cell('May 05 2026, Read')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^May 04 2026, /)).toBeNull();
+  });
+
   test('a summary that arrives without its request ending marks nothing', async () => {
     const { update } = await renderCalendar({ fetchingScheduleSummary: false });
     await update({ fetchingScheduleSummary: false, scheduleSummaryContent: summary });

@@ -99,6 +99,10 @@ function ScheduleCalendarView({
     [height],
   );
 
+  // The summary in the slice when the branch last changed: it is the old branch's until a new
+  // one arrives, so neither a failed load nor a collapse may lay it over the new branch.
+  const staleSummary = useRef<unknown>(null);
+
   const previous = useRef({
     selectedDate,
     selectedBranchId,
@@ -120,10 +124,12 @@ function ScheduleCalendarView({
       setMarkedDates((marks) => moveSelection(marks, before.selectedDate, selectedDate));
     }
     if (before.selectedBranchId !== selectedBranchId) {
+      staleSummary.current = scheduleSummaryContent;
       setMarkedDates(onlySelected(selectedDate));
     }
     const summaryEnded = before.fetchingScheduleSummary && !fetchingScheduleSummary;
-    if (summaryEnded || before.collapsed !== collapsed) {
+    const ownSummary = scheduleSummaryContent !== staleSummary.current;
+    if ((summaryEnded || before.collapsed !== collapsed) && ownSummary) {
       setMarkedDates((marks) => markSummary(marks, selectedDate, scheduleSummaryContent));
     }
     if (before.selectedMonth !== selectedMonth && !collapsed) {

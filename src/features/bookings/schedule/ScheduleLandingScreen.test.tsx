@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import AppNavigator from '../../../app/navigation/AppNavigator';
 import UniversalTracker from '../../../core/logging/UniversalTracker';
@@ -8,14 +8,15 @@ import NavigationService, {
   resetNavigationServiceForTests,
 } from '../../../core/navigation/NavigationService';
 import { activeRouteName } from '../../../app/navigation/screenViews';
+import { isAnimating } from '../../../core/interactions/afterInteractions';
 import { CLEAR_SPEED_DIAL, SETUP_SPEED_DIAL } from '../../../core/shell/inAppUtilityActions';
-import { installFakeHttp, ok } from '../../../test/fakeHttp';
+import { fail, installFakeHttp, ok } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';
 import { VALIDATE_TOKEN } from '../../account/authActions';
-import { FETCH_BRANCHES, switchStore } from '../../account/branchActions';
+import { FETCH_BRANCHES, OPEN_BRANCH_LIST, switchStore } from '../../account/branchActions';
 import { eventActionTypes } from '../../notifications/eventPollingActions';
-import { styleOf } from '../../../test/hostTree';
+import { findAllIn, styleOf } from '../../../test/hostTree';
 import {
   CLEAR_SCHEDULE_LANDING_CONTENT,
   FETCH_SCHEDULE_BOOKING_DETAIL,
@@ -60,14 +61,20 @@ const SCHEDULES = [
   booking({ dealTransUsageId: 9003, dealTitle: 'Foot Reflexology', phone: '' }),
 ];
 
+const SUMMARY = '/api/merchant/schedule/summary';
+const DAILY = '/api/merchant/schedule/daily/summary';
+
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 
 const monthLoads = () => store.actionsOf(FETCH_SCHEDULE_SUMMARY.REQUEST);
 const dayLoads = () => store.actionsOf(FETCH_SCHEDULE_DAILY_SUMMARY.REQUEST);
 const counts = () => ({ month: monthLoads().length, day: dayLoads().length });
 
-async function openSchedule(schedules: unknown[] = SCHEDULES) {
-  fake.on('get', '/api/merchant/schedule/summary', ok({ days: [], totalUnread: 1 }));
+async function openSchedule(
+  schedules: unknown[] = SCHEDULES,
+  summary: unknown = { days: [], totalUnread: 1 },
+) {
+  fake.on('get', '/api/merchant/schedule/summary', ok(summary));
   fake.on('get', '/api/merchant/schedule/daily/summary', ok({ schedules }));
   fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, ok({ id: 'KV1' }));
   await renderWithProviders(<AppNavigator />, { store, locale: 'en' });
@@ -197,6 +204,140 @@ describe('loads', () => {
   });
 });
 
+describe('branch changes', () => {
+  test('while the landing is in front: the month and the day load again, for the new branch', async () => {
+    await openSchedule();
+    const before = counts();
+
+    await act(async () => void store.dispatch(switchStore(302)));
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day + 1 });
+    expect(fake.sent(DAILY).at(-1)?.query).toMatchObject({ day: '2026-12-30', storeId: '302' });
+    expect(fake.sent(SUMMARY).at(-1)?.query).toMatchObject({ storeId: '302' });
+  });
+
+  test('back from a booking to another branch: the day loads again', async () => {
+    await openSchedule();
+    await fireEvent.press(screen.getByRole('button', { name: /Foot Reflexology/ }));
+    await settle();
+    await act(async () => void store.dispatch(switchStore(302)));
+    await settle();
+    const before = counts();
+
+    await act(async () => NavigationService.goBack());
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day + 1 });
+    expect(fake.sent(DAILY).at(-1)?.query).toMatchObject({ storeId: '302' });
+  });
+
+  test("a failed day load after a branch change leaves none of the old branch's bookings", async () => {
+    await openSchedule();
+    expect(screen.getByText('Deep Tissue Massage')).toBeOnTheScreen();
+    fake.on('get', DAILY, ({ query }) =>
+      query.storeId === '302' ? fail('00500', 'Down') : ok({ schedules: SCHEDULES }),
+    );
+
+    await act(async () => void store.dispatch(switchStore(302)));
+    await settle();
+
+    expect(store.getState().schedule.scheduleDailySummaryError).toMatchObject({
+      errorCode: '00500',
+    });
+    expect(screen.getByText('Kavo Spa Mong Kok')).toBeOnTheScreen();
+    expect(screen.queryByText('Deep Tissue Massage')).toBeNull();
+    expect(screen.getByText('No Bookings')).toBeOnTheScreen();
+  });
+
+  test('pressing the branch header opens the branch list', async () => {
+    await openSchedule();
+    await fireEvent.press(screen.getByRole('button', { name: /Kavo Spa Central/ }));
+    expect(store.actionsOf(OPEN_BRANCH_LIST)).toHaveLength(1);
+    expect(store.getState().branch.showBranches).toBe(true);
+  });
+});
+
+describe('days and months', () => {
+  test("another day that fails to load shows none of the last day's bookings", async () => {
+    await openSchedule();
+    fake.on('get', DAILY, { networkError: true });
+
+    await fireEvent.press(screen.getAllByRole('radio', { name: '2026年12月31日' })[0]!);
+    await settle();
+
+    expect(dayLoads().at(-1)?.params).toEqual({ day: '2026-12-31' });
+    expect(
+      screen.getAllByRole('radio', { name: '2026年12月31日', checked: true }),
+    ).not.toHaveLength(0);
+    expect(screen.queryByText('Deep Tissue Massage')).toBeNull();
+    expect(screen.getByText('No Bookings')).toBeOnTheScreen();
+  });
+
+  test('the calendar paging to another month loads that month, and January follows December', async () => {
+    await openSchedule();
+    const before = counts();
+    // A swipe to the next page of the calendar's month list.
+    const pagers = findAllIn(
+      screen.root,
+      (node) => node.props.horizontal === true && node.props.pagingEnabled === true,
+    );
+    const pageWidth = Dimensions.get('window').width - 48;
+    const pager = pagers[0] as never;
+    await fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 332 } },
+    });
+    await fireEvent(pager, 'contentSizeChange', pageWidth * 49, 332);
+    // The first event only tells the list where it opened (December); the next one moves on.
+    for (const page of [24, 25]) {
+      await fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: pageWidth * page, y: 0 },
+          contentSize: { width: pageWidth * 49, height: 332 },
+          layoutMeasurement: { width: pageWidth, height: 332 },
+        },
+      });
+    }
+    await settle();
+
+    expect(counts()).toEqual({ month: before.month + 1, day: before.day });
+    // The calendar's height then follows the new month: let that end here, not in the next test.
+    await settle();
+    expect(isAnimating()).toBe(false);
+    expect(monthLoads().at(-1)?.params).toEqual({
+      startDate: '2027-01-01',
+      endDate: '2027-02-01',
+    });
+  });
+
+  test('a failed reload of the same day keeps its bookings', async () => {
+    await openSchedule();
+    fake.on('get', DAILY, { networkError: true });
+
+    await act(async () => void store.dispatch({ type: eventActionTypes.NEW_DEAL_SOLD }));
+    await settle();
+
+    expect(store.actionsOf(FETCH_SCHEDULE_DAILY_SUMMARY.FAILURE)).toHaveLength(1);
+    expect(screen.getByText('Deep Tissue Massage')).toBeOnTheScreen();
+  });
+
+  // The calendar speaks its dates in the display language, Chinese (Hong Kong) by default.
+  test("the month summary's booked days show as dots on the calendar", async () => {
+    await openSchedule(SCHEDULES, {
+      days: [
+        { day: '2026-12-28', count: 2, hasUnread: false },
+        { day: '2026-12-29', count: 1, hasUnread: true },
+        { day: '2026-12-31', count: 0, hasUnread: false },
+      ],
+      totalUnread: 1,
+    });
+
+    expect(screen.getAllByRole('radio', { name: '2026年12月28日, Read' })).not.toHaveLength(0);
+    expect(screen.getAllByRole('radio', { name: '2026年12月29日, Unread' })).not.toHaveLength(0);
+    expect(screen.getAllByRole('radio', { name: '2026年12月31日' })).not.toHaveLength(0);
+  });
+});
+
 describe('the booking list', () => {
   test('shows each booking with its times; a cancelled one or one without a phone has no call', async () => {
     await openSchedule();
@@ -246,9 +387,7 @@ describe('the booking list', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: /Foot Reflexology/ }));
     await settle();
-    expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST).map((a) => a.id)).toEqual([
-      9003,
-    ]);
+    expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.REQUEST).map((a) => a.id)).toEqual([9003]);
   });
 
   test("a row's unread dot goes on press and stays gone when the day loads again", async () => {

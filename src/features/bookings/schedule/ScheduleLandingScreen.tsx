@@ -22,6 +22,7 @@ import { bookingRows, type BookingRow } from '../scheduleAnswers';
 import BookingListItem from './BookingListItem';
 import BranchSelectorHeader from './BranchSelectorHeader';
 import ContactMenu from './ContactMenu';
+import { useListedDay } from './useListedDay';
 
 const addPeopleIcon = require('../images/icon_add_people.png');
 
@@ -43,6 +44,7 @@ export default function ScheduleLandingScreen() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const dailyContent = useAppSelector((state) => state.schedule.scheduleDailySummaryContent);
+  const fetchingDaily = useAppSelector((state) => state.schedule.fetchingScheduleDailySummary);
   const fetchingUnread = useAppSelector((state) => state.schedule.fetchingUnreadBookingCount);
   const branchId = useAppSelector((state) => state.branch.selectedBranchId);
 
@@ -55,8 +57,10 @@ export default function ScheduleLandingScreen() {
   const pendingDateChange = useRef<Cancel | null>(null);
 
   // Handlers handed to the speed dial and the timeslot screen outlive a render: they read these.
-  const latest = useRef({ selectedDate, selectedMonth });
-  latest.current = { selectedDate, selectedMonth };
+  const latest = useRef({ selectedDate, selectedMonth, branchId });
+  latest.current = { selectedDate, selectedMonth, branchId };
+  const listedDay = useListedDay(dailyContent, fetchingDaily);
+  const askDay = listedDay.ask;
 
   const monthLoad = useCallback(() => {
     const month = latest.current.selectedMonth;
@@ -66,9 +70,12 @@ export default function ScheduleLandingScreen() {
   }, [dispatch]);
 
   const dayLoad = useCallback(
-    (day?: string) =>
-      dispatch(fetchScheduleDailySummary({ day: day ?? latest.current.selectedDate })),
-    [dispatch],
+    (day?: string) => {
+      const asked = day ?? latest.current.selectedDate;
+      askDay(asked, latest.current.branchId);
+      dispatch(fetchScheduleDailySummary({ day: asked }));
+    },
+    [dispatch, askDay],
   );
 
   const onDateChange = useCallback(
@@ -171,7 +178,9 @@ export default function ScheduleLandingScreen() {
     [dispatch],
   );
 
-  const rows = useMemo(() => bookingRows(dailyContent), [dailyContent]);
+  // Only the selected branch's bookings of the selected day, or none.
+  const listed = listedDay.holds(selectedDate, branchId);
+  const rows = useMemo(() => (listed ? bookingRows(dailyContent) : []), [listed, dailyContent]);
 
   const onRowPress = useCallback(() => {
     isNavigateToNested.current = true;
