@@ -119,7 +119,7 @@ export interface SummaryDay {
 }
 
 export type RedeemRefusal = 'alreadyRedeemed' | 'expired' | 'cancelled';
-export type NoShowRefusal = 'cancelled' | 'expired' | 'notStarted';
+export type NoShowRefusal = 'cancelled' | 'expired' | 'redeemed' | 'notBooked' | 'notStarted';
 
 // ---- Hong Kong wall-clock texts, whatever the server's own time zone -------------------------
 
@@ -463,10 +463,15 @@ export class DealTransStore {
     record.unread = false;
   }
 
-  /** Sets the no-show mark; refused for a cancelled booking, an expired code, or before its start. */
+  /**
+   * Sets the no-show mark of a booking whose time has come. A cancelled booking, an expired or
+   * redeemed code (the customer came) and a voucher that was never booked take none.
+   */
   setNoShow(record: DealTransRecord, noShow: boolean): NoShowRefusal | null {
     if (record.status === 'CANCELLED') return 'cancelled';
     if (record.redeemCodeStatus === 'EXPIRED') return 'expired';
+    if (record.redeemCodeStatus === 'USED' || record.status === 'USED') return 'redeemed';
+    if (record.bookStartDate === '') return 'notBooked';
     if (record.bookStartDate > hkDateTime(this.clock())) return 'notStarted';
     record.noShow = noShow;
     return null;

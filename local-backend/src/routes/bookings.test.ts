@@ -172,6 +172,18 @@ describe('no-show mark', () => {
       (r: { redeemCodeStatus: string }) => r.redeemCodeStatus === 'EXPIRED',
       '04216',
     ],
+    [
+      'a redeemed booking',
+      (r: { status: string; bookStartDate: string }) =>
+        r.status === 'USED' && r.bookStartDate !== '',
+      '04215',
+    ],
+    ['a redeemed voucher', (r: { redeemCode: string }) => r.redeemCode === 'USED01', '04215'],
+    [
+      'a voucher that was never booked',
+      (r: { redeemCode: string }) => r.redeemCode === 'PAID01',
+      '04219',
+    ],
   ])('is refused on %s', async (_label, pick, errorCode) => {
     const token = await signIn();
     const booking = store()
@@ -184,6 +196,7 @@ describe('no-show mark', () => {
     );
     expect(body).toMatchObject({ success: false, errorCode });
     expect(typeof body.errorMessage).toBe('string');
+    expect(booking.noShow).not.toBe(true);
   });
 
   test('takes only a boolean', async () => {

@@ -18,6 +18,7 @@ export const ALREADY_REDEEMED_CODE = '04215';
 export const CODE_EXPIRED_CODE = '04216';
 export const TRANSACTION_CANCELLED_CODE = '04217';
 export const NOT_STARTED_CODE = '04218';
+export const NOT_BOOKED_CODE = '04219';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -47,6 +48,16 @@ const MESSAGES = {
     en: 'The attendance status can only be changed after the appointment.',
     'zh-HK': '出席狀態只可在預約時間後更改。',
     th: 'เปลี่ยนสถานะการเข้าร่วมได้หลังเวลานัดหมายเท่านั้น',
+  },
+  redeemedBooking: {
+    en: 'This booking was redeemed, so the customer came: it cannot be marked as a no-show.',
+    'zh-HK': '此預約已兌換，顧客已到場，不能標記為缺席。',
+    th: 'การจองนี้ถูกแลกแล้ว ลูกค้ามาแล้ว จึงทำเครื่องหมายว่าไม่มาไม่ได้',
+  },
+  notBooked: {
+    en: 'This purchase has no booking, so it has no attendance status.',
+    'zh-HK': '此購買沒有預約，因此沒有出席狀態。',
+    th: 'การซื้อนี้ไม่มีการจอง จึงไม่มีสถานะการเข้าร่วม',
   },
   alreadyRedeemed: {
     en: 'This code has already been redeemed.',
@@ -167,6 +178,8 @@ function searchUsages(ctx: RequestContext): Reply {
 const NO_SHOW_REFUSALS = {
   cancelled: () => fail(TRANSACTION_CANCELLED_CODE, MESSAGES.bookingCancelled),
   expired: () => fail(CODE_EXPIRED_CODE, MESSAGES.attendanceDeadlinePassed),
+  redeemed: () => fail(ALREADY_REDEEMED_CODE, MESSAGES.redeemedBooking),
+  notBooked: () => fail(NOT_BOOKED_CODE, MESSAGES.notBooked),
   notStarted: () => fail(NOT_STARTED_CODE, MESSAGES.attendanceNotYet),
 };
 
