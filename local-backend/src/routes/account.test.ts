@@ -247,6 +247,38 @@ describe('profile completion', () => {
   });
 
   test.each([
+    ['as it stands', 'demo@kavo.example'],
+    ['in other letter case', ' Demo@Kavo.Example '],
+  ])(
+    "basic info refuses another account's e-mail address %s, and sign-in keeps to its owner",
+    async (_label, email) => {
+      const token = await signInByEmail('staff@kavo.example');
+      const answer = await post(
+        '/api/user/basicinfo',
+        { fullname: 'Someone Else', email, fields: ['fullname', 'email'] },
+        token,
+      );
+      expect(answer).toMatchObject({ success: false, errorCode: '00053' });
+      expect(answer.errorMessage).toEqual(expect.any(String));
+      expect((await post('/api/user/loginstatus/', undefined, token)).data).toMatchObject({
+        email: 'staff@kavo.example',
+        fullname: 'Lee Siu Ming',
+      });
+      const owner = await post('/api/user/login/', {
+        email: 'demo@kavo.example',
+        password: 'demo1234',
+      });
+      expect(owner.data.userId).toBe('m-1001');
+    },
+  );
+
+  test("basic info takes the account's own e-mail address again", async () => {
+    const token = await signInByEmail('staff@kavo.example');
+    const saved = await post('/api/user/basicinfo', { email: 'STAFF@kavo.example' }, token);
+    expect(saved).toMatchObject({ success: true, data: { email: 'STAFF@kavo.example' } });
+  });
+
+  test.each([
     ['an invalid e-mail', { email: 'nope', fields: ['email'] }],
     ['an empty name', { fullname: ' ', fields: ['fullname'] }],
   ])('basic info with %s is refused with a message', async (_label, body) => {

@@ -16,6 +16,8 @@ export const WRONG_CREDENTIALS_CODE = '00101';
 export const WRONG_SMS_CODE = '00050';
 export const UNKNOWN_EMAIL_CODE = '00033';
 export const INVALID_EMAIL_CODE = '01201';
+export const PHONE_TAKEN_CODE = '00052';
+export const EMAIL_TAKEN_CODE = '00053';
 
 /** The refusals of this module, in the app's three languages. */
 const MESSAGES = {
@@ -64,6 +66,11 @@ const MESSAGES = {
     'zh-HK': '此電話號碼已屬於另一個賬戶。',
     th: 'หมายเลขโทรศัพท์นี้เป็นของบัญชีอื่นแล้ว',
   },
+  emailTaken: {
+    en: 'This e-mail address belongs to another account.',
+    'zh-HK': '此電郵地址已屬於另一個賬戶。',
+    th: 'อีเมลนี้เป็นของบัญชีอื่นแล้ว',
+  },
   emptyName: {
     en: 'Please enter your name.',
     'zh-HK': '請輸入你的姓名。',
@@ -90,6 +97,12 @@ const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(valu
 function userRecord(merchant: Merchant, token: string) {
   const { password: _password, ...profile } = merchant;
   return { ...profile, zrtoken: token };
+}
+
+/** E-mail addresses are compared without regard to case, as sign-in compares them. */
+function byEmail(ctx: RequestContext, email: string): Merchant | undefined {
+  const wanted = email.trim().toLowerCase();
+  return ctx.state.merchants.find((m) => m.email.toLowerCase() === wanted);
 }
 
 function byPhone(ctx: RequestContext, countryCode: string, phone: string): Merchant | undefined {
@@ -226,7 +239,7 @@ export const accountRoutes: Route[] = [
       }
       const owner = byPhone(ctx, phone.countryCode, phone.phone);
       if (owner && owner.userId !== merchant.userId) {
-        return fail('00052', MESSAGES.phoneTaken);
+        return fail(PHONE_TAKEN_CODE, MESSAGES.phoneTaken);
       }
       merchant.countryCode = phone.countryCode;
       merchant.phone = phone.phone;
@@ -257,18 +270,22 @@ export const accountRoutes: Route[] = [
     handler: (ctx) => {
       const merchant = requireMerchant(ctx);
       const body = fieldsOf(ctx);
-      if (body.fullname !== undefined) {
-        const fullname = text(body.fullname);
-        if (!fullname) return fail('00400', MESSAGES.emptyName, 400);
-        merchant.fullname = fullname;
-      }
-      if (body.email !== undefined) {
-        const email = text(body.email);
+      const fullname = body.fullname === undefined ? undefined : text(body.fullname);
+      if (fullname === '') return fail('00400', MESSAGES.emptyName, 400);
+      const email = body.email === undefined ? undefined : text(body.email);
+      if (email !== undefined) {
         if (!looksLikeEmail(email)) {
           return fail(INVALID_EMAIL_CODE, MESSAGES.invalidEmail);
         }
-        merchant.email = email;
+        // Sign-in finds an account by its e-mail address: two accounts may not share one.
+        const owner = byEmail(ctx, email);
+        if (owner && owner.userId !== merchant.userId) {
+          return fail(EMAIL_TAKEN_CODE, MESSAGES.emailTaken);
+        }
       }
+      // Nothing of a refused save is kept.
+      if (fullname !== undefined) merchant.fullname = fullname;
+      if (email !== undefined) merchant.email = email;
       const { password: _password, ...profile } = merchant;
       return ok(profile);
     },
