@@ -1,3 +1,4 @@
+import { isCalendarDay } from '../calendarDay';
 import { badRequest, fail, ok, type Reply, ReplyError } from '../envelope';
 import {
   bookingItemView,
@@ -19,8 +20,6 @@ export const CODE_EXPIRED_CODE = '04216';
 export const TRANSACTION_CANCELLED_CODE = '04217';
 export const NOT_STARTED_CODE = '04218';
 export const NOT_BOOKED_CODE = '04219';
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The refusals of this module, in the app's three languages. */
 const MESSAGES = {
@@ -115,7 +114,7 @@ function branchesOf(ctx: RequestContext, merchant: Merchant): number[] {
 
 function dayParam(ctx: RequestContext, name: string): string {
   const value = ctx.query.get(name) ?? '';
-  if (!DAY.test(value)) throw new ReplyError(badRequest(notADay(name)));
+  if (!isCalendarDay(value)) throw new ReplyError(badRequest(notADay(name)));
   return value;
 }
 

@@ -1,3 +1,4 @@
+import { isCalendarDay } from '../calendarDay';
 import { fail, ok } from '../envelope';
 import { payoutBook, transactionDetails, transferDetails } from '../payouts';
 import type { RequestContext, Route } from '../router';
@@ -9,18 +10,13 @@ export const UNKNOWN_PAYOUT_CODE = '06004';
 /** Reports are not made here: the answer is an address on the demo file host. */
 export const REPORT_BASE_URL = 'https://files.kavo.example/reports';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const isDay = (value: unknown): value is string =>
-  typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(value));
-
 type Range = { startDay: string; endDay?: string };
 
 /** A start day, and an end day not before it when there is one. */
 function readRange(startDay: unknown, endDay: unknown): Range | undefined {
-  if (!isDay(startDay)) return undefined;
+  if (!isCalendarDay(startDay)) return undefined;
   if (endDay === undefined || endDay === null || endDay === '') return { startDay };
-  if (!isDay(endDay) || endDay < startDay) return undefined;
+  if (!isCalendarDay(endDay) || endDay < startDay) return undefined;
   return { startDay, endDay };
 }
 

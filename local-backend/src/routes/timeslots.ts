@@ -1,3 +1,4 @@
+import { isCalendarDay } from '../calendarDay';
 import { badRequest, fail, ok, type Reply, ReplyError } from '../envelope';
 import type { Merchant } from '../fixtures';
 import type { Texts } from '../language';
@@ -48,16 +49,6 @@ type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A real day of the calendar as "yyyy-MM-dd" (no 31 February). */
-export function isCalendarDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [year, month, day] = value.split('-').map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
 
 function ownBranch(ctx: RequestContext, merchant: Merchant, value: unknown): number {
   const id = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN);
