@@ -4,6 +4,7 @@
  * merchant saved is held (per branch and day); the bookings of a slot come from the deal
  * transactions, so a sale shows up in the counts at once.
  */
+import { businessDay, monthEnd } from './businessTime';
 import type { DealTransRecord } from './dealTrans';
 
 export const OPENING = '10:00';
@@ -55,6 +56,15 @@ export const DAY_GRID: readonly { startTime: string; endTime: string }[] = (() =
   return grid;
 })();
 
+/**
+ * The days whose timeslots a merchant may change, as the app's date picker offers them: today
+ * (the business day) up to the last day of the month after next.
+ */
+export function editableDays(now: Date): { first: string; last: string } {
+  const first = businessDay(now);
+  return { first, last: monthEnd(first, 2) };
+}
+
 /** "HH:mm" of a real time of day. */
 export const isTimeOfDay = (value: unknown): value is string =>
   typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
@@ -77,6 +87,11 @@ function booksPerSlot(bookings: readonly DealTransRecord[]): Map<string, number>
 
 export class TimeslotStore {
   private readonly days = new Map<string, DaySetting>();
+
+  /** How many branch days hold a setting of their own. */
+  savedDays(): number {
+    return this.days.size;
+  }
 
   private key(storeId: number, day: string) {
     return `${storeId}|${day}`;

@@ -20,8 +20,9 @@ const { get, post, signIn } = jsonCalls(() => url);
 // here are counted from the same clock.
 const dayFromToday = (days: number) => hkDay(new Date(Date.now() + days * 86400000));
 const today = () => dayFromToday(0);
-// The demo bookings lie within 45 days of today.
-const freeDay = () => dayFromToday(60);
+// The demo bookings lie within 45 days of today; saves reach at least 59 days ahead (to the end
+// of the month after next).
+const freeDay = () => dayFromToday(50);
 
 type Slot = { startTime: string; endTime: string; maxCapacity?: number; books?: number };
 

@@ -4,12 +4,14 @@ import type { Merchant } from '../fixtures';
 import type { Texts } from '../language';
 import type { RequestContext, Route } from '../router';
 import { requireMerchant } from '../session';
-import { isTimeOfDay, type CapacityEntry, type SaveRefusal } from '../timeslots';
+import { editableDays, isTimeOfDay, type CapacityEntry, type SaveRefusal } from '../timeslots';
 
 import { merchantStoreIds, NOT_YOUR_BRANCH_CODE } from './bookings';
 
 /** A capacity below the bookings a slot (or a day being closed) already holds. */
 export const SLOT_BOOKED_CODE = '04220';
+/** A save for a day before today or after the last day of the month after next. */
+export const DAY_NOT_EDITABLE_CODE = '04221';
 
 const MESSAGES = {
   notYourBranch: {
@@ -38,6 +40,12 @@ const MESSAGES = {
     th: 'วันปิดทำการต้องบันทึกด้วย maxCapacity 0',
   },
 } satisfies Record<string, Texts>;
+
+const dayNotEditable = ({ first, last }: { first: string; last: string }): Texts => ({
+  en: `Timeslots can be changed from ${first} to ${last} only.`,
+  'zh-HK': `只可更改 ${first} 至 ${last} 的時段。`,
+  th: `เปลี่ยนช่วงเวลาได้เฉพาะวันที่ ${first} ถึง ${last} เท่านั้น`,
+});
 
 const slotBooked = (refusal: SaveRefusal): Texts => ({
   en: `The timeslot at ${refusal.startTime} already has ${refusal.books} bookings; its capacity cannot be lower.`,
@@ -114,15 +122,18 @@ function saveTimeslot(ctx: RequestContext): Reply {
   const body = isRecord(ctx.body.json) ? ctx.body.json : {};
   const storeId = ownBranch(ctx, merchant, body.storeId);
   const day = dayOf(body.day);
-  const bookings = ctx.state.dealTrans.bookingsOn(storeId, day);
-  let refusal: SaveRefusal | null;
-  if ('times' in body) {
-    refusal = ctx.state.timeslots.saveOpenDay(storeId, day, capacityEntries(body.times), bookings);
-  } else {
-    const range = rangeOf(body.startTime, body.endTime);
-    if (body.maxCapacity !== 0) return badRequest(MESSAGES.closedDayCapacity);
-    refusal = ctx.state.timeslots.closeDay(storeId, day, range, bookings);
+  const entries = 'times' in body ? capacityEntries(body.times) : undefined;
+  const range = entries ? undefined : rangeOf(body.startTime, body.endTime);
+  if (range && body.maxCapacity !== 0) return badRequest(MESSAGES.closedDayCapacity);
+  // Only the days the app offers are kept, so that what is saved stays bounded.
+  const window = editableDays(new Date());
+  if (day < window.first || day > window.last) {
+    return fail(DAY_NOT_EDITABLE_CODE, dayNotEditable(window));
   }
+  const bookings = ctx.state.dealTrans.bookingsOn(storeId, day);
+  const refusal: SaveRefusal | null = entries
+    ? ctx.state.timeslots.saveOpenDay(storeId, day, entries, bookings)
+    : ctx.state.timeslots.closeDay(storeId, day, range!, bookings);
   if (refusal) return fail(SLOT_BOOKED_CODE, slotBooked(refusal));
   return ok(ctx.state.timeslots.dayView(storeId, day, bookings));
 }
