@@ -8,6 +8,11 @@ import { qrCodeScannerMessages as messages } from '../messages';
 
 const DIM = 'rgba(61, 61, 61, 0.5)';
 const CORNER = 32;
+/** The clear square's corners are rounded. */
+export const SCAN_SQUARE_RADIUS = 16;
+// A dim ring as wide as the rounding, clipped to the square: only its inner rounded edge shows,
+// dimming the four corners outside the rounding and nothing of the bands around the square.
+const RING = SCAN_SQUARE_RADIUS;
 
 export interface ScannerMaskProps {
   /** No camera under it: the whole mask on the dark surface. */
@@ -33,7 +38,14 @@ export function ScannerMask({
       <View style={[styles.dim, { height: Math.max(maskRowHeight, 0) }]} />
       <View style={[styles.middle, { height: scanSquareSize }]}>
         <View style={[styles.dim, { width: band }]} />
-        <View style={{ width: scanSquareSize, height: scanSquareSize }}>
+        <View style={[styles.square, { width: scanSquareSize, height: scanSquareSize }]}>
+          <View
+            testID="scan-square-ring"
+            style={[
+              styles.ring,
+              { width: scanSquareSize + 2 * RING, height: scanSquareSize + 2 * RING },
+            ]}
+          />
           <Image
             source={redemptionImages.iconLeftTopVector}
             style={[styles.corner, styles.leftTop, tint]}
@@ -69,6 +81,16 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: DIM },
   middle: { flexDirection: 'row' },
   grow: { flex: 1 },
+  square: { overflow: 'hidden' },
+  ring: {
+    position: 'absolute',
+    top: -RING,
+    left: -RING,
+    borderWidth: RING,
+    borderColor: DIM,
+    // The inner edge's radius is the outer one less the border's width.
+    borderRadius: SCAN_SQUARE_RADIUS + RING,
+  },
   corner: { position: 'absolute', width: CORNER, height: CORNER },
   leftTop: { top: 0, left: 0 },
   rightTop: { top: 0, right: 0 },
