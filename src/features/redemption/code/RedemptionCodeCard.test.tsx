@@ -128,6 +128,23 @@ describe('a failed lookup', () => {
     expect(screen.queryByText('Customer Name')).toBeNull();
   });
 
+  test.each<[string, unknown]>([
+    ['a text', 'PAID01'],
+    ['a list', [voucher]],
+    ['nothing', null],
+    ['a number', 42],
+    ['an empty record', {}],
+  ])('a success whose data is %s opens no sheet and says so', async (_what, data) => {
+    await openCard();
+
+    await submit('PAID01', ok(data));
+
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText('Customer Name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    expect(screen.getByDisplayValue('PAID01')).toBeOnTheScreen();
+  });
+
   test('the error goes with the first edit, and survives closing the sheet until then', async () => {
     await openCard();
     await submit('ZZZZ00', fail('04214', 'No transaction was found.'));

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { layoutMetrics } from '../../../components/theme';
 import { fail, installFakeHttp, ok, type FakeReply } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/render';
 import { makeTestStore, type TestStore } from '../../../test/storeHarness';
@@ -44,6 +46,13 @@ const used = {
       serviceDate: '2026-06-03 20:05:00',
     },
   ],
+};
+
+/** The value drawn under a row's title. */
+const rowValue = (title: string) => {
+  const row = screen.getByText(title).parent!;
+  const texts = within(row).getAllByText(/./);
+  return texts.at(-1)!.props.children as string;
 };
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -119,6 +128,32 @@ describe('the rows and the button', () => {
     expect(screen.queryByText('Purchase Date')).toBeNull();
     expect(screen.queryByText('Amount Paid')).toBeNull();
     expect(screen.getByText('Pay on Arrival')).toBeOnTheScreen();
+  });
+
+  test('paid online, not booked: the purchase date in place of a booking date', async () => {
+    await openSheet({ ...voucher, serviceDate: '' });
+
+    expect(screen.queryByText('Booking Date')).toBeNull();
+    expect(rowValue('Purchase Date')).toBe('May 24 2026 12:00');
+  });
+
+  test("a redeemed purchase books at its usage's start, not at the record's service date", async () => {
+    await openSheet({
+      ...used,
+      serviceDate: '2026-06-03 20:00:00',
+      usages: [
+        { redeemCode: 'OTHER1', bookStartDate: '2026-06-01 09:00:00', serviceDate: '' },
+        {
+          redeemCode: 'PAID01',
+          bookStartDate: '2026-06-04 15:30:00',
+          serviceDate: '2026-06-04 15:40:00',
+        },
+      ],
+    });
+
+    expect(rowValue('Booking Date')).toBe('Jun 04 2026 15:30');
+    expect(rowValue('Redemption Date')).toBe('Jun 04 2026 15:40');
+    expect(screen.queryByText('Purchase Date')).toBeNull();
   });
 
   test('an empty record shows no rows and nothing to press', async () => {
@@ -212,6 +247,39 @@ describe('redeeming', () => {
     expect(button('Already Redeemed')).toBeDisabled();
     expect(screen.getByText('Redemption Date')).toBeOnTheScreen();
   });
+
+  test.each`
+    device                        | isIphoneX | safeAreaBottom | margin
+    ${'without a home indicator'} | ${false}  | ${0}           | ${80}
+    ${'with a home indicator'}    | ${true}   | ${34}          | ${104}
+  `(
+    'the success stands above the button bar, $device',
+    async ({ isIphoneX, safeAreaBottom, margin }) => {
+      const device = {
+        isIphoneX: layoutMetrics.isIphoneX,
+        safeAreaBottom: layoutMetrics.safeAreaBottom,
+      };
+      Object.assign(layoutMetrics, { isIphoneX, safeAreaBottom });
+      try {
+        fake.on('post', REDEEM, ok(used));
+        fake.once('get', LOOKUP, ok(used));
+        await openSheet(voucher);
+        await confirmRedeem();
+        await wait(500);
+        await wait(0);
+
+        let node = screen.getByText('Redemption Successful').parent;
+        let bottom: unknown;
+        while (node && bottom === undefined) {
+          bottom = (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.marginBottom;
+          node = node.parent;
+        }
+        expect(bottom).toBe(margin);
+      } finally {
+        Object.assign(layoutMetrics, device);
+      }
+    },
+  );
 
   test('when the lookup after a success fails, the purchase still reads as redeemed', async () => {
     fake.on('post', REDEEM, ok(used));

@@ -38,7 +38,7 @@ export interface RedeemBookingDetailProps {
 }
 
 /** Above the button bar. */
-const SNACKBAR_MARGIN = layoutMetrics.isIphoneX ? 70 + layoutMetrics.safeAreaBottom : 80;
+const snackbarMargin = () => (layoutMetrics.isIphoneX ? 70 + layoutMetrics.safeAreaBottom : 80);
 
 /**
  * The purchase that the last lookup found, and its one button: redeem it for the selected
@@ -165,7 +165,7 @@ export function RedeemBookingDetail({ visible, onClose }: RedeemBookingDetailPro
       <Snackbar
         visible={visible && successCode !== null && successCode === redeemCodeOf(record)}
         onDismiss={() => setSuccessCode(null)}
-        style={{ marginBottom: SNACKBAR_MARGIN }}
+        style={{ marginBottom: snackbarMargin() }}
       >
         <Text style={styles.snackbarText}>
           <FormattedMessage {...redemptionScreenMessages.redeemSuccess} />

@@ -109,6 +109,22 @@ test.each<[string, FakeReply, string]>([
   expect(screen.getByText('Chan Tai Man')).toBeOnTheScreen();
 });
 
+test.each<[string, unknown]>([
+  ['a text', 'BOOK01'],
+  ['a list', [voucher]],
+  ['nothing', null],
+  ['an empty record', {}],
+])('a success whose data is %s shows the error dialog, not the sheet', async (_what, data) => {
+  fake.once('get', LOOKUP, ok(data));
+  await openScanner();
+
+  await read(link('BOOK01'));
+
+  expect(screen.getAllByText('Error').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Customer Name')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+});
+
 test('a lookup that ends after the scanner was closed opens nothing', async () => {
   let answer!: (reply: FakeReply) => void;
   fake.once('get', LOOKUP, () => new Promise<FakeReply>((resolve) => (answer = resolve)));

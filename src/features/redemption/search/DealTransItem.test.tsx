@@ -79,6 +79,10 @@ test.each`
   ${'expired'}                           | ${{ ...paid, status: 'EXPIRED' }}                                  | ${'Expired'}          | ${'Expiration Date: Jul 30 2026 00:00'} | ${true}  | ${false}
   ${'cancelled, booked'}                 | ${{ ...paid, status: 'CANCELLED' }}                                | ${'Cancelled'}        | ${'Booking Date: Jun 03 2026 20:00'}    | ${true}  | ${false}
   ${'of a status the app does not know'} | ${{ ...paid, status: 'REFUNDED' }}                                 | ${undefined}          | ${null}                                 | ${true}  | ${false}
+  ${'paid, without a code'}              | ${{ ...paid, redeemCode: undefined }}                              | ${'Not Yet Redeemed'} | ${'Booking Date: Jun 03 2026 20:00'}    | ${false} | ${false}
+  ${'paid, with an empty code'}          | ${{ ...paid, redeemCode: '' }}                                     | ${'Not Yet Redeemed'} | ${'Booking Date: Jun 03 2026 20:00'}    | ${false} | ${false}
+  ${'paid, no booking date at all'}      | ${{ ...paid, bookStartDate: undefined }}                           | ${'Not Yet Redeemed'} | ${'Expiration Date: Jul 30 2026 00:00'} | ${false} | ${true}
+  ${'cancelled, a null booking date'}    | ${{ ...paid, status: 'CANCELLED', bookStartDate: null }}           | ${'Cancelled'}        | ${'Expiration Date: Jul 30 2026 00:00'} | ${true}  | ${false}
 `(
   'a purchase $what: its label, date line, strike-through and button',
   async ({ item, label, date, isStruck, button }) => {
@@ -90,6 +94,8 @@ test.each`
     }
     if (date) expect(screen.getByText(date)).toBeOnTheScreen();
     else expect(screen.queryByText(/Date:/)).toBeNull();
+    // One date line at most: never an empty booking date beside another.
+    expect(screen.queryAllByText(/Date:/)).toHaveLength(date ? 1 : 0);
     expect(struck('Hydrating Facial')).toBe(isStruck);
     expect(screen.getByText('Member')).toBeOnTheScreen();
     expect(redeemButton() !== null).toBe(button);
