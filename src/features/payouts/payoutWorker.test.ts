@@ -250,6 +250,71 @@ describe('period picks', () => {
   });
 });
 
+describe('a custom range before the period list came', () => {
+  const range = { startDay: '2026-10-05', endDay: '2026-11-20', type: 'D' as const };
+  const rangeAnswer = { details: [redemption], payoutAmount: 777 };
+
+  test.each`
+    first
+    ${'the range'}
+    ${'the list'}
+  `('keeps the late list and the range, $first answering first', async ({ first }) => {
+    const slowList = held();
+    const slowRange = held();
+    fake.once('get', LIST, slowList.reply);
+    fake.on('get', DETAILS, slowRange.reply);
+
+    store.dispatch(fetchPayoutDashboard());
+    await settle();
+    store.dispatch(fetchPayoutHistoryDetail(range));
+    await settle();
+    const answers = [
+      () => slowRange.release(ok(rangeAnswer)),
+      () => slowList.release(ok([openPeriod, closedPeriod])),
+    ];
+    for (const answer of first === 'the range' ? answers : answers.reverse()) {
+      answer();
+      await settle();
+    }
+
+    // the first period's records are never asked for over the range
+    expect(queries()).toEqual([range]);
+    expect(content()).toEqual({ history: [openPeriod, closedPeriod], ...rangeAnswer });
+    expect(store.getState().payout.fetchingPayoutDashboard).toBe(false);
+  });
+
+  test('a late list that fails leaves the range and opens the error modal', async () => {
+    const slowList = held();
+    fake.once('get', LIST, slowList.reply);
+    fake.on('get', DETAILS, ok(rangeAnswer));
+
+    store.dispatch(fetchPayoutDashboard());
+    await settle();
+    store.dispatch(fetchPayoutHistoryDetail(range));
+    await store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS);
+    slowList.release(fail('00500', 'Down'));
+    await store.waitForAction(TRIGGER_MODAL_ERROR);
+
+    expect(content()).toEqual(rangeAnswer);
+  });
+
+  test('a late list is dropped once the dashboard was cleared', async () => {
+    const slowList = held();
+    fake.once('get', LIST, slowList.reply);
+    fake.on('get', DETAILS, ok(rangeAnswer));
+
+    store.dispatch(fetchPayoutDashboard());
+    await settle();
+    store.dispatch(fetchPayoutHistoryDetail(range));
+    await store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS);
+    store.dispatch(clearPayoutDashboard());
+    slowList.release(ok([openPeriod]));
+    await settle();
+
+    expect(content()).toEqual({});
+  });
+});
+
 describe('details and report', () => {
   test.each`
     creator                   | triple                      | path

@@ -1,5 +1,17 @@
-import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import {
+  all,
+  call,
+  cancel,
+  cancelled,
+  join,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { encodePathSegment } from '../../core/api/pathSegment';
 import { fetchManually, fetchSimple, type FetchOutcome } from '../../core/api/requestHelpers';
@@ -7,6 +19,7 @@ import { TRIGGER_MODAL_ERROR } from '../../core/shell/errorActions';
 import type { RootState } from '../../core/store/types';
 
 import {
+  CLEAR_PAYOUT_DASHBOARD,
   CLEAR_TRANSACTION_DETAIL,
   FETCH_PAYOUT_DASHBOARD,
   FETCH_PAYOUT_DETAIL,
@@ -49,21 +62,55 @@ export function* requestPayoutHistoryDetail(query: PayoutHistoryQuery): SagaIter
   return yield call(fetchManually, 'get', '/api/payout/history/details', { params: query });
 }
 
+function* requestPeriodList(): SagaIterator<FetchOutcome> {
+  return yield call(fetchManually, 'get', '/api/payout/history');
+}
+
+const historyOf = (list: FetchOutcome): PayoutPeriod[] | undefined => {
+  if (list.error !== undefined || !list.response) return undefined;
+  const data = list.response.data;
+  return Array.isArray(data) ? (data as PayoutPeriod[]) : [];
+};
+
+/**
+ * A period list still on its way when its load gave way to a period pick or a custom range:
+ * the list is kept when it comes, beside whatever the pick shows, unless the dashboard is
+ * cleared or loaded again first.
+ */
+function* keepLatePeriodList(listTask: Task): SagaIterator<void> {
+  const { list } = yield race({
+    list: join(listTask),
+    cleared: take(CLEAR_PAYOUT_DASHBOARD),
+    reloaded: take(FETCH_PAYOUT_DASHBOARD.REQUEST),
+  });
+  if (!list) {
+    yield cancel(listTask);
+    return;
+  }
+  const history = historyOf(list as FetchOutcome);
+  if (history) yield put(keepPayoutHistory(history));
+  else yield put({ type: TRIGGER_MODAL_ERROR, error: (list as FetchOutcome).error });
+}
+
 export function* fetchPayoutDashboardWorker(
   action: FetchPayoutDashboardAction,
 ): SagaIterator<void> {
+  // The list is asked for in a task of its own, so that it outlives this load when a pick
+  // supersedes the load before the list came.
+  const listTask: Task = yield spawn(requestPeriodList);
   let history: PayoutPeriod[] | undefined;
+  let listCame = false;
   let ended = false;
   try {
-    const list: FetchOutcome = yield call(fetchManually, 'get', '/api/payout/history');
-    if (list.error !== undefined || !list.response) {
+    const list: FetchOutcome = yield join(listTask);
+    listCame = true;
+    history = historyOf(list);
+    if (!history) {
       ended = true;
       yield put({ type: FETCH_PAYOUT_DASHBOARD.FAILURE, error: list.error, result: {} });
       yield put({ type: TRIGGER_MODAL_ERROR, error: list.error });
       return;
     }
-    const data = list.response.data;
-    history = Array.isArray(data) ? (data as PayoutPeriod[]) : [];
     const content: PayoutDashboardContent = { history };
 
     let query = firstQuery(history);
@@ -94,8 +141,11 @@ export function* fetchPayoutDashboardWorker(
     ended = true;
     yield put({ type: FETCH_PAYOUT_DASHBOARD.SUCCESS, result });
   } finally {
-    // Superseded by a period pick after the list came: the list stays, the pick does the rest.
-    if (!ended && history && (yield cancelled())) yield put(keepPayoutHistory(history));
+    // Superseded by a period pick: the list stays (or comes later), the pick does the rest.
+    if (!ended && (yield cancelled())) {
+      if (history) yield put(keepPayoutHistory(history));
+      else if (!listCame) yield spawn(keepLatePeriodList, listTask);
+    }
   }
 }
 
