@@ -68,6 +68,39 @@ test.each`
   expect(places[place as keyof typeof places](cents)).toBe(text);
 });
 
+// Fractions of a cent are rounded to whole cents, half away from zero; no exponent ever shows.
+test.each`
+  place                  | cents        | text
+  ${'row'}               | ${0.5}       | ${'$0.01'}
+  ${'row'}               | ${-0.5}      | ${'-$0.01'}
+  ${'row'}               | ${0.4}       | ${'$0'}
+  ${'row'}               | ${-0.4}      | ${'$0'}
+  ${'row'}               | ${1e-7}      | ${'$0'}
+  ${'row'}               | ${1249.5}    | ${'$12.5'}
+  ${'row'}               | ${1250.4999} | ${'$12.5'}
+  ${'row'}               | ${-1234.5}   | ${'-$12.35'}
+  ${'row'}               | ${1e21}      | ${'$10000000000000000000'}
+  ${'transfer'}          | ${0.5}       | ${'$0.01'}
+  ${'transfer'}          | ${-2.5}      | ${'-$0.03'}
+  ${'transfer'}          | ${-1e-9}     | ${'$0'}
+  ${'income'}            | ${0.5}       | ${'$0.01'}
+  ${'income'}            | ${123449.5}  | ${'$1,234.5'}
+  ${'income'}            | ${-0.5}      | ${'$-0.01'}
+  ${'income'}            | ${-0.2}      | ${'$0'}
+  ${'income'}            | ${1e25}      | ${'$100,000,000,000,000,009,059,696.64'}
+  ${'income'}            | ${-1e22}     | ${'$-100000000000000000000'}
+  ${'customer payment'}  | ${99.5}      | ${'$1'}
+  ${'commission'}        | ${-0.4}      | ${'$0'}
+  ${'commission'}        | ${-50.5}     | ${'-$0.51'}
+  ${'merchant received'} | ${0.4}       | ${'TBC'}
+  ${'merchant received'} | ${0.5}       | ${'$0.01'}
+  ${'booking price'}     | ${1999.5}    | ${'$20'}
+  ${'redeem sheet'}      | ${5}         | ${'$0.05'}
+  ${'redeem sheet'}      | ${1e21}      | ${'$10,000,000,000,000,000,000'}
+`('$place: $cents cents read $text', ({ place, cents, text }) => {
+  expect(places[place as keyof typeof places](cents)).toBe(text);
+});
+
 test.each`
   cents        | tone
   ${undefined} | ${'unknown'}
@@ -75,6 +108,10 @@ test.each`
   ${0}         | ${'zero'}
   ${1}         | ${'credit'}
   ${-1}        | ${'debit'}
+  ${0.4}       | ${'zero'}
+  ${-0.4}      | ${'zero'}
+  ${0.5}       | ${'credit'}
+  ${-0.5}      | ${'debit'}
 `('$cents cents are $tone', ({ cents, tone }) => {
   expect(amountTone(cents)).toBe(tone);
 });
