@@ -17,6 +17,10 @@ import { dashboardMessages as messages } from '../messages';
 import HelpPopover, { helpPopoverTop } from './HelpPopover';
 import { measureRow } from './measureRow';
 
+/** The slice holds an empty object until a dashboard request fails. */
+const isFailure = (error: unknown): boolean =>
+  !(!!error && typeof error === 'object' && Object.keys(error).length === 0);
+
 export function IncomeSummarySkeleton() {
   const color = PrimaryColor[400];
   return (
@@ -34,6 +38,7 @@ export default function IncomeSummary() {
   const localeDisplay = useAppSelector((state) => state.intl.localeDisplay);
   const content = useAppSelector((state) => state.payout.payoutDashboardContent) ?? {};
   const fetching = useAppSelector((state) => state.payout.fetchingPayoutDashboard);
+  const error = useAppSelector((state) => state.payout.payoutDashboardError);
   const { downloadReport, reportReady } = usePayoutDashboard();
   const [help, setHelp] = useState({ visible: false, top: 0 });
   const titleRow = useRef<View>(null);
@@ -48,6 +53,8 @@ export default function IncomeSummary() {
   if (fetching) return <IncomeSummarySkeleton />;
 
   const hasContent = Object.keys(content).length > 0;
+  // Without an answer there is no statement to show: blank, not a statement of $0.
+  const answered = hasContent && !isFailure(error);
   const lastTransfer = formatDate(content.prePayoutDate, '', localeDisplay);
   return (
     <View style={styles.summary}>
@@ -68,7 +75,9 @@ export default function IncomeSummary() {
               <Icon name="help-circle-outline" size={18} color={colors.white} aria-hidden />
             </RippleTouchable>
           </View>
-          <Text style={styles.income}>{incomeAmountText(content.payoutAmount)}</Text>
+          <Text style={styles.income}>
+            {answered ? incomeAmountText(content.payoutAmount) : ''}
+          </Text>
         </View>
         {hasContent ? (
           <ThemedButton
@@ -82,9 +91,13 @@ export default function IncomeSummary() {
         ) : null}
       </View>
       <Text style={styles.lastTransfer}>
-        <FormattedMessage {...messages.lastTransferredDate} />
-        {': '}
-        {lastTransfer !== '' ? lastTransfer : <FormattedMessage {...messages.notApplicable} />}
+        {answered ? (
+          <>
+            <FormattedMessage {...messages.lastTransferredDate} />
+            {': '}
+            {lastTransfer !== '' ? lastTransfer : <FormattedMessage {...messages.notApplicable} />}
+          </>
+        ) : null}
       </Text>
       <HelpPopover visible={help.visible} top={help.top} onClose={closeHelp} />
     </View>
