@@ -29,6 +29,11 @@ export interface ScrollToTopButtonProps {
   iconColor?: string;
 }
 
+const BUTTON_SIZE = 48;
+const BUTTON_BOTTOM = 24;
+/** Room a list leaves after its last item, so that the button covers none of it. */
+export const SCROLL_TO_TOP_ROOM = BUTTON_BOTTOM + BUTTON_SIZE + 16;
+
 export function scrollToTop(target: ScrollableToTop | null | undefined, isFlatList = false): void {
   if (!target) return;
   if (typeof target.scrollToLocation === 'function') {
@@ -69,11 +74,11 @@ export const ScrollToTopButton = memo(ScrollToTopButtonBase);
 export default ScrollToTopButton;
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', right: 16, bottom: 24 },
+  place: { position: 'absolute', right: 16, bottom: BUTTON_BOTTOM },
   button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -1,5 +1,6 @@
 export {
   ScrollToTopButton,
+  SCROLL_TO_TOP_ROOM,
   scrollToTop,
   type ScrollToTopButtonProps,
   type ScrollableToTop,

@@ -5,11 +5,14 @@ export interface PayoutDashboardContextValue {
   downloadReport: () => void;
   /** A report can be asked for: a start day is kept. */
   reportReady: boolean;
+  /** First day of the range in force, which the period header selects its period by. */
+  periodStartDay: string | null;
 }
 
 export const PayoutDashboardContext = createContext<PayoutDashboardContextValue>({
   downloadReport: () => undefined,
   reportReady: false,
+  periodStartDay: null,
 });
 PayoutDashboardContext.displayName = 'PayoutDashboardContext';
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, Text } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { updateLocale } from '../../../core/intl/intlActions';
 import NavigationService from '../../../core/navigation/NavigationService';
@@ -25,6 +25,21 @@ import {
 import PayoutDashboardScreen from './PayoutDashboardScreen';
 
 jest.mock('../../../components/select/measureBox', () => ({ measureBox: jest.fn() }));
+// The form has its own tests; here it only hands over a searched range.
+jest.mock('../header/CustomPeriodForm', () => {
+  const { ThemedButton: Button } = jest.requireActual(
+    '../../../components/touchables/ThemedButton',
+  );
+  return {
+    __esModule: true,
+    default: ({ onConfirm }: { onConfirm: (range: object) => void }) => (
+      <Button
+        label="Search range"
+        onPress={() => onConfirm({ startDay: '2026-10-03', endDay: '2026-11-20' })}
+      />
+    ),
+  };
+});
 
 const fake = installFakeHttp();
 const LIST = '/api/payout/history';
@@ -99,6 +114,14 @@ async function openDashboard() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const loads = () => store.actionsOf(FETCH_PAYOUT_DASHBOARD.REQUEST).length;
+const verticalLists = () =>
+  findAllIn(screen.root, (node) => node.type === 'RCTScrollView' && !node.props.horizontal);
+async function pickPeriod(name: RegExp) {
+  // The press window of the app's touchables.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await fireEvent.press(screen.getByRole('combobox', { name: 'Statement period' }));
+  await fireEvent.press(await screen.findByRole('menuitem', { name }));
+}
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 
 beforeEach(() => {
@@ -165,6 +188,12 @@ test('the transfers are asked for over six months up to today, whatever the peri
   await fireEvent.press(tab('Transaction Record'));
   await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS, 2));
   expect(queries()[2]).toEqual({ startDay: '2026-12-01', type: 'D' });
+
+  // Past midnight the screen still asks for the window it made.
+  jest.setSystemTime(new Date(2026, 11, 31, 0, 30));
+  await fireEvent.press(tab('Payout Record'));
+  await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS, 3));
+  expect(queries()[3]).toEqual({ startDay: '2026-06-30', endDay: '2026-12-30', type: 'P' });
 });
 
 test("a period pick on the transfers asks for that period's transactions and selects them", async () => {
@@ -218,9 +247,10 @@ describe('the report', () => {
   });
 
   test.each`
-    answer                                | open
-    ${'http://files.kavo.example/r.xlsx'} | ${'not tried'}
-    ${ADDRESS}                            | ${'refused'}
+    answer                                                        | open
+    ${'http://files.kavo.example/r.xlsx'}                         | ${'not tried'}
+    ${'http://evil.example/?u=https://files.kavo.example/r.xlsx'} | ${'not tried'}
+    ${ADDRESS}                                                    | ${'refused'}
   `('an address $answer that is $open shows the error', async ({ answer, open }) => {
     fake.on('post', REPORT, ok(answer));
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
@@ -236,6 +266,22 @@ describe('the report', () => {
     });
   });
 
+  test('after a custom range asks for both its days', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDashboard();
+    await pickPeriod(/Custom Range/);
+    await fireEvent.press(await screen.findByRole('button', { name: /Search range/ }));
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS));
+    await settle();
+    expect(queries().at(-1)).toEqual({ startDay: '2026-10-03', endDay: '2026-11-20', type: 'D' });
+
+    await fireEvent.press(screen.getByRole('button', { name: /Download Report/ }));
+    await act(() => store.waitForAction(GET_PAYOUT_HISTORY_REPORT.SUCCESS));
+    expect(fake.sent(REPORT).map((r) => r.body)).toEqual([
+      { startDay: '2026-10-03', endDay: '2026-11-20' },
+    ]);
+  });
+
   test('waits for a start day: with no current period it cannot be asked for', async () => {
     fake.on('get', LIST, ok([]));
     await openDashboard();
@@ -246,7 +292,7 @@ describe('the report', () => {
   });
 });
 
-test('a failed load leaves the records empty and the tab bar in place', async () => {
+test('a failed load shows no statement: no income, no last transfer, no records, until a refresh', async () => {
   fake.on('get', LIST, fail('00500', 'Down'));
   store = makeTestStore();
   await renderWithProviders(
@@ -263,8 +309,105 @@ test('a failed load leaves the records empty and the tab bar in place', async ()
   expect(screen.getAllByRole('tab')).toHaveLength(2);
   expect(screen.queryByRole('header')).toBeNull();
   expect(screen.queryByRole('button', { name: /Download Report/ })).toBeNull();
+  expect(screen.queryByText(/\$/)).toBeNull();
+  expect(screen.queryByText(/Last Transfer Date/)).toBeNull();
+  expect(screen.getByText('Current Statement')).toBeOnTheScreen();
+
+  fake.on('get', LIST, ok(periods));
+  await fireEvent.press(screen.getByRole('button', { name: /Refresh/ }));
+  await act(() => store.waitForAction(FETCH_PAYOUT_DASHBOARD.SUCCESS));
+  await settle();
+  expect(screen.getByText('$1,234.5')).toBeOnTheScreen();
+  expect(screen.getByText(/Last Transfer Date: 2026年11月05日/)).toBeOnTheScreen();
+  expect(screen.getAllByRole('header')).toHaveLength(2);
+});
+
+test('a failed period detail blanks the figures; an answer without them reads $0 and N/A', async () => {
+  await openDashboard();
+  fake.on('get', DETAILS, fail('00500', 'Down'));
+  await pickPeriod(/Nov 01 2026 - Nov 30 2026/);
+  await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.FAILURE));
+  await settle();
+  expect(screen.queryByText(/\$/)).toBeNull();
+  expect(screen.queryByText(/Last Transfer Date/)).toBeNull();
+
+  fake.on('get', DETAILS, ok({}));
+  await pickPeriod(/Dec 01 2026 - Present/);
+  await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS));
+  await settle();
   expect(screen.getByText('$0')).toBeOnTheScreen();
-  expect(screen.getByText(/Last Transfer Date: N\/A/)).toBeOnTheScreen();
+  expect(screen.getByText('Last Transfer Date: N/A')).toBeOnTheScreen();
+});
+
+test('a failed period pick ends the skeletons, and pull to refresh still loads', async () => {
+  await openDashboard();
+  fake.on('get', DETAILS, fail('00500', 'Down'));
+  await pickPeriod(/Nov 01 2026 - Nov 30 2026/);
+  await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.FAILURE));
+  await settle();
+  expect(screen.queryByTestId('income-summary-skeleton')).toBeNull();
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+  fake.on('get', DETAILS, ok(current));
+  const [list] = verticalLists();
+  expect(list?.props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => list?.props.refreshControl.props.onRefresh());
+  await act(() => store.waitForAction(FETCH_PAYOUT_DASHBOARD.SUCCESS, 2));
+  await settle();
+  expect(store.actionsOf(FETCH_PAYOUT_DASHBOARD.REQUEST)[1]).toMatchObject({ refresh: true });
+  expect(screen.getByText('$1,234.5')).toBeOnTheScreen();
+});
+
+describe('a refresh whose list starts with a new period', () => {
+  const newPeriods = [
+    { startDay: '2027-01-01' },
+    { startDay: '2026-12-01', endDay: '2026-12-31' },
+    { startDay: '2026-11-01', endDay: '2026-11-30' },
+  ];
+  const period = () =>
+    screen.getByRole('combobox', { name: 'Statement period' }).props.accessibilityValue?.text;
+  const refresh = async (count: number) => {
+    fake.on('get', LIST, ok(newPeriods));
+    await fireEvent.press(screen.getByRole('button', { name: /Refresh/ }));
+    await act(() => store.waitForAction(FETCH_PAYOUT_DASHBOARD.SUCCESS, count));
+    await settle();
+  };
+
+  test('keeps a picked period selected, under its own label', async () => {
+    await openDashboard();
+    await pickPeriod(/Nov 01 2026 - Nov 30 2026/);
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS));
+    await refresh(2);
+
+    expect(queries().at(-1)).toEqual({ startDay: '2026-11-01', endDay: '2026-11-30', type: 'D' });
+    expect(period()).toBe('Nov 01 2026 - Nov 30 2026');
+  });
+
+  test('after a record type change keeps the period it showed', async () => {
+    await openDashboard();
+    await fireEvent.press(tab('Payout Record'));
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS));
+    await fireEvent.press(tab('Transaction Record'));
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS, 2));
+    await refresh(2);
+
+    expect(queries().at(-1)).toEqual({ startDay: '2026-12-01', type: 'D' });
+    expect(period()).toBe('Dec 01 2026 - Dec 31 2026');
+  });
+
+  test('with nothing asked for shows the new current period, and its tabs and report follow', async () => {
+    await openDashboard();
+    await refresh(2);
+    expect(queries().at(-1)).toEqual({ startDay: '2027-01-01', type: 'D' });
+    expect(period()).toBe('Jan 01 2027 - Present');
+
+    await fireEvent.press(tab('Payout Record'));
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS));
+    await fireEvent.press(tab('Transaction Record'));
+    await act(() => store.waitForAction(FETCH_PAYOUT_HISTORY_DETAIL.SUCCESS, 2));
+    expect(queries().at(-1)).toEqual({ startDay: '2027-01-01', type: 'D' });
+    expect(period()).toBe('Jan 01 2027 - Present');
+  });
 });
 
 test('the scroll-to-top button shows from half the window height', async () => {
@@ -283,4 +426,23 @@ test('the scroll-to-top button shows from half the window height', async () => {
   expect(screen.getByRole('button', { name: 'Back to top' })).toBeOnTheScreen();
   await scrollTo(0);
   expect(screen.queryByRole('button', { name: 'Back to top' })).toBeNull();
+});
+
+test('the list ends with room for the scroll-to-top button under the last record', async () => {
+  await openDashboard();
+  const [list] = verticalLists();
+  await fireEvent.scroll(list as never, {
+    nativeEvent: { contentOffset: { x: 0, y: Dimensions.get('window').height } },
+  });
+  const button = screen.getByRole('button', { name: 'Back to top' });
+  const { height } = StyleSheet.flatten(button.props.style) as ViewStyle;
+  const place = findAllIn(
+    screen.root,
+    (node) =>
+      StyleSheet.flatten(node.props.style)?.position === 'absolute' &&
+      node.props.pointerEvents === 'box-none',
+  ).at(-1);
+  const { bottom } = StyleSheet.flatten(place?.props.style) as ViewStyle;
+  const end = StyleSheet.flatten(list?.props.contentContainerStyle) as ViewStyle | undefined;
+  expect(end?.paddingBottom).toBeGreaterThan(Number(bottom) + Number(height));
 });

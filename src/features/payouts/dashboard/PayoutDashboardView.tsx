@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Linking,
@@ -14,7 +14,11 @@ import {
 
 import { runAfterInteractions } from '../../../core/interactions/afterInteractions';
 import { usePrevious } from '../../../components/hooks/usePrevious';
-import { ScrollToTopButton, type ScrollableToTop } from '../../../components/scroll';
+import {
+  SCROLL_TO_TOP_ROOM,
+  ScrollToTopButton,
+  type ScrollableToTop,
+} from '../../../components/scroll';
 import { UnderlineTabBar, type TabItem } from '../../../components/tabs';
 import { colors } from '../../../components/theme/colors';
 import PayoutPeriodHeader from '../header/PayoutPeriodHeader';
@@ -67,7 +71,7 @@ type Section = SectionListData<Row, { key: string }>;
 
 const NO_DAYS: KeptDays = { startDay: null, endDay: null };
 
-export default function PayoutDashboardView({
+function PayoutDashboardViewBase({
   isFocused,
   recordTabs,
   payoutDashboardContent: content,
@@ -83,11 +87,13 @@ export default function PayoutDashboardView({
 }: PayoutDashboardViewProps) {
   const [recordType, setRecordType] = useState<PayoutQueryType>('D');
   const [scrollButtonVisible, setScrollButtonVisible] = useState(false);
-  const [reportReady, setReportReady] = useState(false);
+  const [periodStartDay, setPeriodStartDay] = useState<string | null>(null);
   const recordTypeRef = useRef<PayoutQueryType>('D');
   const days = useRef<KeptDays>(NO_DAYS);
   const payoutWindow = useRef<DateRange | undefined>(undefined);
   const isNavigateToNested = useRef(false);
+  // Until a period, a range or a record type is asked for, each load shows the current period.
+  const askedForDays = useRef(false);
   const listRef = useRef<SectionList<Row, { key: string }>>(null);
   const fetchingRef = useRef(fetching);
   fetchingRef.current = fetching;
@@ -98,11 +104,12 @@ export default function PayoutDashboardView({
 
   const keep = useCallback((next: KeptDays) => {
     days.current = next;
-    setReportReady(next.startDay !== null && next.startDay !== '');
+    setPeriodStartDay(next.startDay);
   }, []);
 
   const fetchHistoryDetail = useCallback(
     (request: HistoryDetailRequest = {}) => {
+      askedForDays.current = true;
       const kept = keepDays(days.current, request);
       keep(kept);
       const type = request.fromPicker ? 'D' : recordTypeRef.current;
@@ -153,11 +160,14 @@ export default function PayoutDashboardView({
     };
   }, [clearPayoutDashboard, fetchPayoutDashboard]);
 
-  // End of a load: the current period's first day becomes the range in force.
+  // End of a load: the current period's first day becomes the range in force. Until something
+  // else is asked for, a refresh shows the current period of its fresh list, which may be a new
+  // one: the kept day follows it, so that the header, the report and a tab change agree.
   useEffect(() => {
     if (previousFetching !== true || fetching || !content) return;
     const first = Array.isArray(content.history) ? content.history[0] : undefined;
-    if (days.current.startDay === null && first && typeof first.startDay === 'string') {
+    const unset = days.current.startDay === null || !askedForDays.current;
+    if (unset && first && typeof first.startDay === 'string' && first.startDay !== '') {
       keep({ ...days.current, startDay: first.startDay });
     }
   }, [content, fetching, keep, previousFetching]);
@@ -203,7 +213,14 @@ export default function PayoutDashboardView({
     [fetching, recordData],
   );
 
-  const context = useMemo(() => ({ downloadReport, reportReady }), [downloadReport, reportReady]);
+  const context = useMemo(
+    () => ({
+      downloadReport,
+      reportReady: periodStartDay !== null && periodStartDay !== '',
+      periodStartDay,
+    }),
+    [downloadReport, periodStartDay],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => {
@@ -249,6 +266,7 @@ export default function PayoutDashboardView({
             renderItem={renderItem}
             renderSectionHeader={renderSectionHeader}
             stickySectionHeadersEnabled
+            contentContainerStyle={styles.listEnd}
             onScroll={handleScrollEvent}
             scrollEventThrottle={16}
             refreshControl={
@@ -271,6 +289,11 @@ export default function PayoutDashboardView({
   );
 }
 
+/** Renders again only when its props change. */
+const PayoutDashboardView = memo(PayoutDashboardViewBase);
+
+export default PayoutDashboardView;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -282,6 +305,8 @@ const styles = StyleSheet.create({
     height: WINDOW_HEIGHT / 2,
     backgroundColor: colors.primaryMerchantColor,
   },
+  // The last record's amount stays clear of the scroll-to-top button.
+  listEnd: { paddingBottom: SCROLL_TO_TOP_ROOM },
   tabsOnColour: { backgroundColor: colors.primaryMerchantColor },
   tabsBlock: {
     backgroundColor: colors.white,

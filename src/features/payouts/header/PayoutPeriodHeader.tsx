@@ -7,11 +7,17 @@ import { SheetBottom } from '../../../components/modals';
 import PageTitle from '../../../components/navbar/PageTitle';
 import { colors } from '../../../components/theme/colors';
 import type { HistoryDetailRequest } from '../dashboard/dashboardRules';
+import { usePayoutDashboard } from '../dashboard/PayoutDashboardContext';
 import { dashboardMessages as messages } from '../messages';
 
 import CustomPeriodForm, { type CustomPeriod } from './CustomPeriodForm';
 import IncomeSummary from './IncomeSummary';
-import { CURRENT_PERIOD, CUSTOM_PERIOD, periodOptions, type CustomDays } from './periodOptions';
+import {
+  CUSTOM_PERIOD,
+  periodOptions,
+  selectedPeriodValue,
+  type CustomDays,
+} from './periodOptions';
 import PeriodSelector from './PeriodSelector';
 
 const addIcon = require('../images/icon_add.png') as ImageSourcePropType;
@@ -27,9 +33,17 @@ function PayoutPeriodHeaderBase({ fetchHistoryDetail }: PayoutPeriodHeaderProps)
   const intl = useIntl();
   const localeDisplay = useAppSelector((state) => state.intl.localeDisplay);
   const history = useAppSelector((state) => state.payout.payoutDashboardContent?.history);
-  const [selectedPeriodIndex, setSelectedPeriodIndex] = useState(CURRENT_PERIOD);
+  const { periodStartDay } = usePayoutDashboard();
+  const [customSelected, setCustomSelected] = useState(false);
+  const [pickedStartDay, setPickedStartDay] = useState<string | null>(null);
   const [customPeriodFormVisible, setCustomPeriodFormVisible] = useState(false);
   const [customDays, setCustomDays] = useState<CustomDays>(NO_CUSTOM_DAYS);
+
+  // The selection follows the period in force, not its place: a fresh list that starts with a
+  // new period moves the period shown one place down, and the selection goes with it.
+  const selectedPeriodIndex = customSelected
+    ? CUSTOM_PERIOD
+    : selectedPeriodValue(history, pickedStartDay || periodStartDay);
 
   const options = useMemo(
     () =>
@@ -57,7 +71,8 @@ function PayoutPeriodHeaderBase({ fetchHistoryDetail }: PayoutPeriodHeaderProps)
       }
       const entry = Array.isArray(history) ? history[Number(value) - 1] : undefined;
       if (!entry || typeof entry !== 'object') return;
-      setSelectedPeriodIndex(value);
+      setCustomSelected(false);
+      setPickedStartDay(entry.startDay ?? null);
       setCustomDays(NO_CUSTOM_DAYS);
       fetchHistoryDetail({
         startDay: entry.startDay,
@@ -70,7 +85,7 @@ function PayoutPeriodHeaderBase({ fetchHistoryDetail }: PayoutPeriodHeaderProps)
 
   const onCustomPeriodSearch = useCallback(
     ({ startDay, endDay }: CustomPeriod) => {
-      setSelectedPeriodIndex(CUSTOM_PERIOD);
+      setCustomSelected(true);
       setCustomDays({ startDay, endDay });
       setCustomPeriodFormVisible(false);
       fetchHistoryDetail({ startDay, endDay });

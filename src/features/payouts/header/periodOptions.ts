@@ -30,6 +30,19 @@ export function periodLabel(period: unknown, localeDisplay: string, now: string)
   return `${day(entry.startDay, localeDisplay)} - ${end}`;
 }
 
+/**
+ * The listed period whose first day is the one in force, as its option's value; the current
+ * period ("1") while there is none or it is not listed.
+ */
+export function selectedPeriodValue(history: unknown, startDay: string | null): string {
+  if (!Array.isArray(history) || !nonEmpty(startDay)) return CURRENT_PERIOD;
+  const index = history.findIndex(
+    (period: unknown) =>
+      !!period && typeof period === 'object' && (period as PayoutPeriod).startDay === startDay,
+  );
+  return index < 0 ? CURRENT_PERIOD : String(index + 1);
+}
+
 export function periodOptions(
   history: unknown,
   custom: CustomDays,
