@@ -5,7 +5,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet, Text, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Linking,
+  StyleSheet,
+  Text,
+  type RefreshControlProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { updateLocale } from '../../../core/intl/intlActions';
 import NavigationService from '../../../core/navigation/NavigationService';
@@ -350,8 +357,9 @@ test('a failed period pick ends the skeletons, and pull to refresh still loads',
 
   fake.on('get', DETAILS, ok(current));
   const [list] = verticalLists();
-  expect(list?.props.refreshControl.props.refreshing).toBe(false);
-  await act(async () => list?.props.refreshControl.props.onRefresh());
+  const pull = (list?.props.refreshControl as { props: RefreshControlProps } | undefined)?.props;
+  expect(pull?.refreshing).toBe(false);
+  await act(async () => pull?.onRefresh?.());
   await act(() => store.waitForAction(FETCH_PAYOUT_DASHBOARD.SUCCESS, 2));
   await settle();
   expect(store.actionsOf(FETCH_PAYOUT_DASHBOARD.REQUEST)[1]).toMatchObject({ refresh: true });
@@ -439,7 +447,7 @@ test('the list ends with room for the scroll-to-top button under the last record
   const place = findAllIn(
     screen.root,
     (node) =>
-      StyleSheet.flatten(node.props.style)?.position === 'absolute' &&
+      (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.position === 'absolute' &&
       node.props.pointerEvents === 'box-none',
   ).at(-1);
   const { bottom } = StyleSheet.flatten(place?.props.style) as ViewStyle;
