@@ -36,6 +36,28 @@ describe('loading the list', () => {
     expect(next.branches).toEqual(Array.isArray(data) ? data : []);
   });
 
+  test('entries that cannot be chosen are left out; names and addresses read as text', () => {
+    const next = branchReducer(
+      initialBranchState,
+      loaded([
+        null,
+        'x',
+        [a],
+        { name: 'No id' },
+        { id: {}, name: 'Odd id' },
+        { id: 303, name: { en: 'Object' }, address: null },
+        { id: '304', name: 304, address: ['Here'] },
+        b,
+      ]),
+    );
+    expect(next.branches).toEqual([
+      { id: 303, name: '', address: '' },
+      { id: '304', name: '304', address: '' },
+      b,
+    ]);
+    expect(next.selectedBranchId).toBe(303);
+  });
+
   test('a failed load changes nothing', () => {
     const before = {
       ...initialBranchState,

@@ -40,6 +40,32 @@ type BranchAction = {
 
 const isSet = (id: BranchId | null | undefined) => id !== undefined && id !== null && id !== '';
 
+const shownText = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/**
+ * The branches of a list answer that can be chosen: records with a text or numeric id, their
+ * name and address read as text, so that the pickers never meet another type. Built field by
+ * field: a copy by spreading would take an own `__proto__` key of the answer as its prototype.
+ */
+function branchesOf(data: unknown[]): Branch[] {
+  return data.flatMap((entry) => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return [];
+    const branch = entry as Record<string, unknown>;
+    const id = branch.id;
+    const usable =
+      (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+    if (!usable) return [];
+    return [
+      { id: id as BranchId, name: shownText(branch.name), address: shownText(branch.address) },
+    ];
+  });
+}
+
 export default function branchReducer(
   state: BranchState = initialBranchState,
   action: BranchAction,
@@ -49,7 +75,7 @@ export default function branchReducer(
       return { ...state, fetchingBranches: true };
     case FETCH_BRANCHES.SUCCESS: {
       const data = action.result?.data;
-      const list = Array.isArray(data) ? (data as Branch[]) : [];
+      const list = Array.isArray(data) ? branchesOf(data) : [];
       const first = list[0];
       // A chosen or restored id stays while the list holds it; one the list lacks (another
       // account's, a closed branch) is dropped, as the back end would refuse it. The automatic
