@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { createElement, Fragment, type ComponentType } from 'react';
+
+import GlobalErrorModal from '../app/overlays/GlobalErrorModal';
 
 import { findAllIn } from './hostTree';
 import { fc } from './property';
@@ -12,10 +15,7 @@ import { fc } from './property';
 
 /** An object with an own `__proto__` key, as a parsed answer may hold. */
 export const protoKeyed = (inner: unknown): Record<string, unknown> =>
-  JSON.parse(`{"__proto__": ${JSON.stringify(inner ?? null)}}`) as Record<
-    string,
-    unknown
-  >;
+  JSON.parse(`{"__proto__": ${JSON.stringify(inner ?? null)}}`) as Record<string, unknown>;
 
 const numberAsText = fc.oneof(
   fc.integer({ min: -1_000_000, max: 1_000_000 }).map(String),
@@ -115,4 +115,19 @@ export function renderedTexts(): string[] {
 /** Fails with the texts that show an unread value ("NaN", "undefined", "[object Object]"). */
 export function expectNoBrokenText(): void {
   expect(renderedTexts().filter((text) => BROKEN.test(text))).toEqual([]);
+}
+
+/**
+ * The screen with the app's error dialog beside it, as at the app's root: a failed answer's
+ * envelope, whatever it holds, is drawn there.
+ */
+export function withErrorDialog<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function ScreenWithErrorDialog(props: P) {
+    return createElement(
+      Fragment,
+      null,
+      createElement(Screen, props),
+      createElement(GlobalErrorModal),
+    );
+  };
 }

@@ -11,7 +11,9 @@ import {
   listOf,
   locale,
   numberField,
+  oddValue,
   recordOf,
+  withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
 import { renderInStack } from '../../test/renderInStack';
@@ -31,6 +33,12 @@ const fake = installFakeHttp();
 // 14:30 on 4 May 2026, Hong Kong.
 const NOW = new Date('2026-05-04T14:30:00+08:00');
 const user = { userId: 'm-1001', zrtoken: 't' };
+// The confirm button of the attendance dialogs, in each locale.
+const CONFIRM = /^(Confirm|確定|ยืนยัน)$/;
+const enabled = (name: string) =>
+  screen
+    .queryAllByRole('button', { name })
+    .find((button) => !button.props.accessibilityState?.disabled);
 
 const dateTime = fc.oneof(
   fc
@@ -193,54 +201,82 @@ test('the schedule landing and its tab badge draw any month, day and branch list
   );
 });
 
-test('the booking detail draws any booking', async () => {
-  await fc.assert(
-    fc.asyncProperty(detailAnswer, locale, async (answer, shownIn) => {
-      fake.reset();
-      fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, { body: answer });
-      const store = storeWith([], shownIn);
-      await renderInStack(
-        'ScheduleBookingDetail',
-        ScheduleBookingDetailScreen,
-        { dealTransUsageId: '9001' },
-        { store, locale: shownIn },
-      );
-      await settle();
-      expectNoBrokenText();
-      screen.unmount();
-      store.close();
-    }),
-    { numRuns: 40 },
-  );
-});
-
-test('timeslots draw any day, unfolded, and a close of the day takes any check answer', async () => {
+test('the booking detail draws any booking, and any answer to an attendance change', async () => {
   await fc.assert(
     fc.asyncProperty(
-      timeslotAnswer,
-      timeslotAnswer,
-      branchList,
+      detailAnswer,
+      envelopeOf(oddValue),
       locale,
-      async (answer, check, branches, shownIn) => {
+      async (answer, marked, shownIn) => {
         fake.reset();
-        fake.on('get', '/api/merchant/timeslots', (request) => ({
-          body: request.query.startTime === undefined ? answer : check,
-        }));
-        const store = storeWith(branches, shownIn);
+        fake.on('get', /^\/api\/supplier\/deal\/trans\/usage\//, { body: answer });
+        fake.on('post', '/api/deal/trans/redeem', { body: marked });
+        const store = storeWith([], shownIn);
         await renderInStack(
-          'TimeslotManagement',
-          TimeslotManagementScreen,
-          { date: '2026-05-04' },
+          'ScheduleBookingDetail',
+          withErrorDialog(ScheduleBookingDetailScreen),
+          { dealTransUsageId: '9001' },
           { store, locale: shownIn },
         );
         await settle();
         expectNoBrokenText();
+        const attendance = screen.queryByRole('switch');
+        if (attendance && !attendance.props.accessibilityState?.disabled) {
+          await fireEvent(attendance, 'valueChange', !attendance.props.value);
+          await settle();
+          const [confirm] = screen.queryAllByRole('button', { name: CONFIRM });
+          if (confirm) await fireEvent.press(confirm);
+          await settle();
+          expectNoBrokenText();
+        }
+        screen.unmount();
+        store.close();
+      },
+    ),
+    { numRuns: 40 },
+  );
+});
+
+test('timeslots draw any day unfolded, and take any answer to an edit, a save or a close', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      timeslotAnswer,
+      timeslotAnswer,
+      envelopeOf(oddValue),
+      branchList,
+      locale,
+      async (answer, check, saved, branches, shownIn) => {
+        fake.reset();
+        fake.on('get', '/api/merchant/timeslots', (request) => ({
+          body: request.query.startTime === undefined ? answer : check,
+        }));
+        fake.on('post', '/api/merchant/timeslot', { body: saved });
+        const store = storeWith(branches, shownIn);
+        await renderInStack(
+          'TimeslotManagement',
+          withErrorDialog(TimeslotManagementScreen),
+          { date: '2026-05-04' },
+          { store, locale: 'en' },
+        );
+        await settle();
+        expectNoBrokenText();
         // Unfold every period, so that the slot rows are drawn too.
-        for (const header of screen.queryAllByRole('button', { name: /^\d\d:00$|^.{0,2}:00$/ })) {
+        for (const header of screen.queryAllByRole('button', { name: /:00$/ })) {
           if (!header.props.accessibilityState?.disabled) await fireEvent.press(header);
           await settle();
         }
         expectNoBrokenText();
+        const increase = enabled('Increase');
+        if (increase) {
+          await fireEvent.press(increase);
+          await settle();
+        }
+        const save = enabled('Save');
+        if (save) {
+          await fireEvent.press(save);
+          await settle();
+          expectNoBrokenText();
+        }
         const rest = screen.getByRole('switch');
         if (!rest.props.accessibilityState?.disabled) {
           await fireEvent(rest, 'valueChange', !rest.props.value);

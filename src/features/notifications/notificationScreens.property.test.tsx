@@ -12,6 +12,7 @@ import {
   listOf,
   numberField,
   recordOf,
+  withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
 import { renderWithProviders } from '../../test/render';
@@ -177,7 +178,7 @@ test('the detail draws any answer', async () => {
       fake.on('get', /^\/api\/insite\/message\//, { body: answer });
       const { store } = await renderSignedInStack(
         'NotificationDetail',
-        NotificationDetailScreen,
+        withErrorDialog(NotificationDetailScreen),
         user,
         { notificationId: 'n-1' },
       );

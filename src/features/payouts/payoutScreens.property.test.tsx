@@ -14,6 +14,7 @@ import {
   locale,
   numberField,
   recordOf,
+  withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
 import { renderWithProviders } from '../../test/render';
@@ -27,6 +28,7 @@ import TransactionDetailScreen from './detail/TransactionDetailScreen';
 jest.mock('../../components/select/measureBox', () => ({ measureBox: jest.fn() }));
 
 const fake = installFakeHttp();
+const DashboardWithErrorDialog = withErrorDialog(PayoutDashboardScreen);
 const Stack = createStackNavigator();
 
 const day = fc.oneof(
@@ -139,7 +141,7 @@ test('the dashboard and its records draw any period list and details, on both re
         await renderWithProviders(
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="PayoutDashboard" component={PayoutDashboardScreen} />
+              <Stack.Screen name="PayoutDashboard" component={DashboardWithErrorDialog} />
             </Stack.Navigator>
           </NavigationContainer>,
           { store, locale: shownIn },
@@ -174,7 +176,7 @@ test('the transaction detail draws any transfer or transaction', async () => {
         const store = signedIn(shownIn);
         await renderInStack(
           'TransactionDetail',
-          TransactionDetailScreen,
+          withErrorDialog(TransactionDetailScreen),
           { type, id: '9' },
           { store, locale: shownIn },
         );
