@@ -174,6 +174,16 @@ export function demoSale(storeId = 301): Promise<void> {
   return postHook('/__dev/deal-sold', 'a sale', { storeId });
 }
 
+/** Redemptions wait at the back end from now on, until `releaseRedemptions` (at most 25 s). */
+export function holdRedemptions(): Promise<void> {
+  return postHook('/__dev/redeem-hold', 'holding redemptions');
+}
+
+/** Redeems and answers the held redemptions; later ones are answered at once. */
+export function releaseRedemptions(): Promise<void> {
+  return postHook('/__dev/redeem-release', 'releasing redemptions');
+}
+
 /** What a notification added at the back end may say; the rest is the back end's default. */
 export interface BackendNotification {
   subject?: string;

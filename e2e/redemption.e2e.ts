@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 
 import zh from '../src/i18n/messages/zh-HK.json';
 
-import { backendUrl, openApp, openAppWithCamera, pageErrors, resetBackend } from './browser';
+import {
+  backendUrl,
+  holdRedemptions,
+  openApp,
+  openAppWithCamera,
+  pageErrors,
+  releaseRedemptions,
+  resetBackend,
+} from './browser';
 import { checkScreen } from './screens';
 import { readE2eEnv } from './env';
 import { writeQrVideo } from './fakeCamera';
@@ -30,6 +38,9 @@ const ZH = {
   scanCard: zh['redemptionScreen.scanQrCode'],
   scanTip: zh['qrCodeScanner.scrannerTip'],
   otherBranch: 'Kavo Spa Mong Kok',
+  otherBranchQuestion: zh['redemptionScreen.redeemConfirmDifferentStoreMsg']
+    .replace('{currentStoreName}', 'Kavo Spa Central')
+    .replace('{originStoreName}', 'Kavo Spa Mong Kok'),
 };
 
 const visibleText = (page: Page, text: string) =>
@@ -82,6 +93,80 @@ test('a voucher is redeemed by its typed code, and the same code then reads as r
   await lookUp(page, 'PAID01');
   await button(page, ZH.redeemed).waitFor();
   expect(await button(page, ZH.redeem).count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+/** From the open redeem sheet: Redeem Now, then the confirmation's Confirm. */
+async function confirmRedemption(page: Page, question = ZH.question) {
+  await button(page, ZH.redeem).click();
+  await visibleText(page, question).waitFor();
+  await button(page, ZH.confirm).last().click();
+}
+
+/** From the redeem sheet back to the code sheet, and the next code looked up from there. */
+async function backAndLookUp(page: Page, code: string) {
+  await button(page, ZH.close).last().click();
+  await visibleText(page, 'Chan Tai Man').waitFor({ state: 'hidden' });
+  await page.getByLabel(ZH.codeField, { exact: true }).fill(code);
+  await button(page, ZH.confirm).click();
+  await visibleText(page, code).waitFor();
+}
+
+describe('each outcome on its own voucher', () => {
+  test('a voucher redeemed, back at once, the next one opens without its success', async () => {
+    const page = await openRedemption();
+    await lookUp(page, 'PAID01');
+    await confirmRedemption(page);
+    await visibleText(page, ZH.success).waitFor();
+
+    await backAndLookUp(page, 'BOOK01');
+
+    expect(await visibleText(page, ZH.success).count()).toBe(0);
+    expect(await button(page, ZH.redeem).isEnabled()).toBe(true);
+    await checkScreen(page, 'RedemptionScreen', 'next voucher after a redemption');
+    expect(await visibleText(page, ZH.success).count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('on a slow network, back waits for the answer, which shows on the voucher it redeemed', async () => {
+    const page = await openRedemption();
+    await lookUp(page, 'PAID01');
+    await holdRedemptions();
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/api/deal/trans/redeem'),
+    );
+    await confirmRedemption(page);
+    await sent;
+
+    await button(page, ZH.close).last().click();
+    await releaseRedemptions();
+
+    await visibleText(page, ZH.success).waitFor();
+    await button(page, ZH.redeemed).waitFor();
+    expect(await visibleText(page, 'PAID01').count()).toBe(1);
+    await checkScreen(page, 'RedemptionScreen', 'late success on its own voucher');
+
+    await backAndLookUp(page, 'BOOK01');
+    expect(await visibleText(page, ZH.success).count()).toBe(0);
+    expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
+    expect(await button(page, ZH.redeem).isEnabled()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test('the owner signed in at Central redeems a Mong Kok voucher: the confirmation names both branches', async () => {
+  const page = await openRedemption();
+  await lookUp(page, 'PAID02');
+  await visibleText(page, ZH.otherBranch).waitFor();
+
+  await button(page, ZH.redeem).click();
+  await visibleText(page, ZH.otherBranchQuestion).waitFor();
+  expect(await visibleText(page, ZH.question).count()).toBe(0);
+  await checkScreen(page, 'RedemptionScreen', 'confirmation for another branch');
+  await button(page, ZH.confirm).last().click();
+
+  await visibleText(page, ZH.success).waitFor();
+  await button(page, ZH.redeemed).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
 

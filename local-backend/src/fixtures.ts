@@ -1,3 +1,4 @@
+import { AnswerGate } from './answerGate';
 import { DealTransStore } from './dealTrans';
 import { demoNotifications, type InsiteMessage } from './notifications';
 import { TimeslotStore } from './timeslots';
@@ -86,6 +87,8 @@ export type BackendState = Fixtures & {
   dealTrans: DealTransStore;
   /** Capacities and closed days saved per branch and day. */
   timeslots: TimeslotStore;
+  /** Holds redeem answers while a test asks for a slow network. */
+  redeemGate: AnswerGate;
 };
 
 export function createState(source: Fixtures = fixtures, now: Date = new Date()): BackendState {
@@ -94,5 +97,6 @@ export function createState(source: Fixtures = fixtures, now: Date = new Date())
     ...state,
     dealTrans: new DealTransStore({ stores: state.stores, now }),
     timeslots: new TimeslotStore(),
+    redeemGate: new AnswerGate(),
   };
 }

@@ -50,9 +50,9 @@ export interface BackendOptions {
   webOrigin?: string | readonly string[];
   /**
    * Adds `POST /__dev/reset`, which restores the demo data, ends every session and empties the
-   * event queue, and the features' test hooks (a demo sale, `POST /__dev/deal-sold`; queued
-   * events for the event poll, `POST /__dev/events`; a new notification,
-   * `POST /__dev/notifications`).
+   * event queue, and the features' test hooks (a demo sale, `POST /__dev/deal-sold`; held
+   * redemptions, `POST /__dev/redeem-hold` and `/__dev/redeem-release`; queued events for the
+   * event poll, `POST /__dev/events`; a new notification, `POST /__dev/notifications`).
    */
   testHooks?: boolean;
   /** How long the event poll is held without events; default 25 s. */

@@ -190,9 +190,9 @@ const REDEEM_REFUSALS = {
 
 /**
  * One path for two requests: with a boolean `noShow` it sets the booking's attendance mark;
- * without one it redeems the code for the branch in `storeId`.
+ * without one it redeems the code for the branch in `storeId`, once the redeem gate lets it.
  */
-function redeemOrNoShow(ctx: RequestContext): Reply {
+async function redeemOrNoShow(ctx: RequestContext): Promise<Reply> {
   const merchant = requireMerchant(ctx);
   const body = jsonFields(ctx);
   const redeemCode = typeof body.redeemCode === 'string' ? body.redeemCode : '';
@@ -205,6 +205,7 @@ function redeemOrNoShow(ctx: RequestContext): Reply {
     return refusal ? NO_SHOW_REFUSALS[refusal]() : ok(usageView(record));
   }
 
+  await ctx.state.redeemGate.pass(ctx.gone);
   ownBranch(ctx, merchant, ctx.query.get('storeId'));
   const record = ownRecord(ctx, merchant, ctx.state.dealTrans.byCode(redeemCode));
   const refusal = ctx.state.dealTrans.redeem(record);
@@ -221,7 +222,7 @@ export const bookingRoutes: Route[] = [
 
 /**
  * Only with the test hooks: a customer buys a deal of a demo branch (default 301), and the
- * branch's merchants get a DEAL_SOLD event.
+ * branch's merchants get a DEAL_SOLD event; redemptions are held and let go.
  */
 export const bookingTestHookRoutes: Route[] = [
   {
@@ -238,6 +239,20 @@ export const bookingTestHookRoutes: Route[] = [
       }
       return ok(usageView(record));
     },
+  },
+  {
+    // A slow network for redemptions: their answers wait until released (at most 25 s).
+    method: 'POST',
+    path: '/__dev/redeem-hold',
+    handler: (ctx) => {
+      ctx.state.redeemGate.hold();
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__dev/redeem-release',
+    handler: (ctx) => ok({ released: ctx.state.redeemGate.release() }),
   },
   {
     // Bookings and vouchers back to the demo data of a fresh start; sessions stay.
