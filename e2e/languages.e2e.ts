@@ -30,8 +30,12 @@ const button = (page: Page, text: string) =>
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+// Rows whose every text must fit the window: the notification list's title with its read-all
+// button, and the schedule's month with its calendar legend.
+const ROWS = ['[data-testid="notification-header"]', '[data-testid="calendar-legend"]'];
+
 async function expectWholeLabels(page: Page, what: string) {
-  expect({ what, clipped: await clippedLabels(page) }).toEqual({ what, clipped: [] });
+  expect({ what, clipped: await clippedLabels(page, ROWS) }).toEqual({ what, clipped: [] });
 }
 
 /** One screen in one language at one width: whole labels, axe, and a screenshot to look at. */
@@ -67,6 +71,13 @@ describe.each(WIDTHS)('%s wide', (width) => {
       await button(page, text['common.login']!).click();
       const tabs = TABS.map((tab) => text[`navigation.tab.${tab}`]!);
       await visibleText(page, tabs[0]!).first().waitFor();
+      await visibleText(page, text['scheduleLandingScreen.newBooking']!).first().waitFor();
+      await check(page, 'schedule', language, width);
+
+      await visibleText(page, tabs[3]!).last().click();
+      await button(page, text['notification.readAll']!).waitFor();
+      await check(page, 'notifications', language, width);
+
       await visibleText(page, tabs[4]!).first().click();
       await visibleText(page, text['settingScreen.changeLocale']!).waitFor();
       for (const tab of tabs) expect(await visibleText(page, tab).count()).toBeGreaterThan(0);

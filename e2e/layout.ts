@@ -22,36 +22,91 @@ export interface ClippedLabel {
 
 /**
  * Labels of the visible buttons, tabs and links whose text is wider than its box: cut off, or
- * ending in an ellipsis. Nothing when every label shows whole.
+ * ending in an ellipsis. Inside each of `regions` (CSS selectors of rows that must fit the
+ * window, such as a header), every visible text is checked the same way, buttons or not, and is
+ * also reported when it runs past the window's left or right edge or overlaps another text of
+ * the row. Nothing when every label shows whole.
  */
-export function clippedLabels(page: Page): Promise<ClippedLabel[]> {
-  return page.evaluate(() => {
-    const controls = document.querySelectorAll('[role="button"], [role="tab"], a, button');
+export function clippedLabels(page: Page, regions: string[] = []): Promise<ClippedLabel[]> {
+  return page.evaluate((selectors) => {
     const out: { text: string; contentWidth: number; boxWidth: number }[] = [];
+    const ownText = (element: Element) =>
+      Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (element.closest('[aria-hidden="true"]')) return false;
+      const style = window.getComputedStyle(element);
+      return style.visibility !== 'hidden' && Number(style.opacity) !== 0;
+    };
+    const overflowing = (element: Element) => {
+      if (ownText(element).length === 0 || !(element instanceof HTMLElement)) return;
+      if (element.closest('[aria-hidden="true"]')) return;
+      // Sub-pixel rounding aside, the text's own width must fit in the box it is drawn in.
+      if (element.scrollWidth > element.clientWidth + 1) {
+        out.push({
+          text: (element.textContent ?? '').trim(),
+          contentWidth: element.scrollWidth,
+          boxWidth: element.clientWidth,
+        });
+      }
+    };
+
+    const controls = document.querySelectorAll('[role="button"], [role="tab"], a, button');
     for (const control of Array.from(controls)) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (control.closest('[aria-hidden="true"]')) continue;
-      const style = window.getComputedStyle(control);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      if (!shown(control)) continue;
       for (const element of [control, ...Array.from(control.querySelectorAll('*'))]) {
-        const hasText = Array.from(element.childNodes).some(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-        );
-        if (!hasText || !(element instanceof HTMLElement)) continue;
-        if (element.closest('[aria-hidden="true"]')) continue;
-        // Sub-pixel rounding aside, the text's own width must fit in the box it is drawn in.
-        if (element.scrollWidth > element.clientWidth + 1) {
-          out.push({
-            text: (element.textContent ?? '').trim(),
-            contentWidth: element.scrollWidth,
-            boxWidth: element.clientWidth,
-          });
+        overflowing(element);
+      }
+    }
+
+    for (const selector of selectors) {
+      for (const region of Array.from(document.querySelectorAll(selector))) {
+        if (!shown(region)) continue;
+        // The glyphs' own boxes, not their elements': a text in a wide box may still fit.
+        const texts: { element: Element; text: string; box: DOMRect }[] = [];
+        for (const element of Array.from(region.querySelectorAll('*'))) {
+          if (!shown(element)) continue;
+          overflowing(element);
+          for (const node of ownText(element)) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            texts.push({
+              element,
+              text: (node.textContent ?? '').trim(),
+              box: range.getBoundingClientRect(),
+            });
+          }
         }
+        for (const { text, box } of texts) {
+          if (box.left < -1 || box.right > window.innerWidth + 1) {
+            out.push({
+              text,
+              contentWidth: Math.round(box.width),
+              boxWidth: Math.round(Math.min(box.right, window.innerWidth) - Math.max(box.left, 0)),
+            });
+          }
+        }
+        texts.forEach((a, i) => {
+          for (const b of texts.slice(i + 1)) {
+            if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+            const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+            const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+            if (across > 1 && down > 1) {
+              out.push({
+                text: `${a.text} / ${b.text}`,
+                contentWidth: Math.round(a.box.width + b.box.width),
+                boxWidth: Math.round(a.box.width + b.box.width - across),
+              });
+            }
+          }
+        });
       }
     }
     return out;
-  });
+  }, regions);
 }
 
 /**

@@ -15,14 +15,15 @@ export interface NotificationHeaderProps {
 
 function NotificationHeaderBase({ showReadAll, onReadAll }: NotificationHeaderProps) {
   return (
-    <View style={styles.row}>
-      <PageTitle title={<FormattedMessage {...messages.title} />} />
+    <View style={styles.row} testID="notification-header">
+      <PageTitle title={<FormattedMessage {...messages.title} />} containerStyle={styles.title} />
       {showReadAll ? (
         <ThemedButton
           outline
           fitContent
           label={<FormattedMessage {...messages.readAll} />}
           onPress={onReadAll}
+          containerStyle={styles.readAll}
         />
       ) : null}
     </View>
@@ -42,4 +43,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: colors.white,
   },
+  // A long title (Thai) wraps; the button keeps its whole label inside the window.
+  title: { flexShrink: 1, marginRight: 12 },
+  readAll: { flexShrink: 0 },
 });

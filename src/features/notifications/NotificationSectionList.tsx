@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   headerText: { ...Caption, color: colors.surfaceGrey },
-  footer: { ...Caption, color: colors.surfaceGrey, textAlign: 'center', paddingVertical: 16 },
+  // On the list's grey page: surfaceGrey there falls short of the contrast text needs.
+  footer: { ...Caption, color: colors.darkGrey, textAlign: 'center', paddingVertical: 16 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   emptyImage: { width: 120, height: 120 },

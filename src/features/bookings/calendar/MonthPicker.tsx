@@ -94,7 +94,7 @@ function MonthPicker({ date, localeDisplay, onMonthSelect }: MonthPickerProps) {
   const label = monthLabel(date, localeDisplay);
 
   return (
-    <View style={styles.row} onLayout={onLayout}>
+    <View style={styles.row} onLayout={onLayout} testID="calendar-legend">
       <View ref={labelRef} collapsable={false}>
         <Touchable
           isWithoutFeedback
@@ -148,10 +148,18 @@ function MonthPicker({ date, localeDisplay, onMonthSelect }: MonthPickerProps) {
 export default memo(MonthPicker);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Where the month and the legend do not fit side by side (a long month name in Thai at 320
+  // wide), the legend goes under the month rather than being cut off.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
   label: { flexDirection: 'row', alignItems: 'center' },
   labelText: { ...typography.Headline3, color: colors.surfaceBlack, marginRight: 4 },
-  legend: { flexDirection: 'row', alignItems: 'center' },
+  legend: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   menu: { height: MENU_HEIGHT, paddingVertical: 8, backgroundColor: colors.white },
   list: { flex: 1 },
   item: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
