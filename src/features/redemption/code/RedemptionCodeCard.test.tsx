@@ -288,6 +288,21 @@ describe('each outcome on its own voucher', () => {
     },
   );
 
+  test('going back before the request is sent still closes the sheet and redeems nothing', async () => {
+    await openCard();
+    await submit('PAID01', ok(voucher));
+    await fireEvent.press(screen.getByRole('button', { name: 'Redeem Now' }));
+    await settle();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await act(async () => void jest.advanceTimersByTime(100));
+
+    await back();
+    await act(async () => void jest.advanceTimersByTime(2000));
+
+    expect(screen.queryByText('Chan Tai Man')).toBeNull();
+    expect(fake.sent(REDEEM)).toHaveLength(0);
+  });
+
   test('an answer that never comes holds the sheet only until the request gives up', async () => {
     fake.once('post', REDEEM, { hang: true });
     await openCard();
