@@ -57,3 +57,27 @@ describe('start-up', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+test('the error dialog comes in the background after the first screen, so an offline page still says the network failed', async () => {
+  const page = await openApp('/');
+  const scripts: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await waitForOnboarding(page);
+  const before = scripts.length;
+  await page.waitForEvent('requestfinished', {
+    predicate: (request) => /GlobalErrorModal/.test(request.url()),
+    timeout: 15000,
+  });
+  expect(scripts.slice(0, before).some((url) => /GlobalErrorModal/.test(url))).toBe(false);
+
+  await onboarding(page).click();
+  await page.getByText('以電郵繼續', { exact: true }).click();
+  await page.getByPlaceholder('請輸入電郵。').fill('demo@kavo.example');
+  await page.getByPlaceholder('請輸入密碼。').fill('demo1234');
+  await page.context().setOffline(true);
+  await onboarding(page).click();
+  await page.getByText('網絡連線失敗', { exact: true }).filter({ visible: true }).first().waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -30,6 +30,7 @@ import { appRefreshWithLink, initialSetup } from '../core/shell/appActions';
 import AppNavigator from './navigation/AppNavigator';
 import NavigationErrorBoundary from './navigation/NavigationErrorBoundary';
 import GlobalLoadingOverlay from './overlays/GlobalLoadingOverlay';
+import { prefetchAfterFirstScreen } from './overlays/prefetchOverlays';
 import type { AppStore } from './store/configureStore';
 
 interface Props {
@@ -82,6 +83,7 @@ export class AppRoot extends Component<Props, State> {
   private readonly removeOpenedListener: () => void;
   private removeAppStateListener?: () => void;
   private removeUrlListener?: () => void;
+  private cancelPrefetch?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -94,6 +96,7 @@ export class AppRoot extends Component<Props, State> {
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    this.cancelPrefetch = prefetchAfterFirstScreen([GlobalErrorModal.load, InAppSnackbar.load]);
     try {
       await setDeviceInfo();
     } catch {
@@ -118,6 +121,7 @@ export class AppRoot extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelPrefetch?.();
     this.removeAppStateListener?.();
     this.removeUrlListener?.();
     this.removeOpenedListener();

@@ -14,6 +14,22 @@ export function hideSplash(): void {
   listeners.forEach((listener) => listener());
 }
 
+/** Calls `listener` once the splash has gone, at once when it already has; answers a cancel. */
+export function onSplashHidden(listener: () => void): () => void {
+  if (hidden) {
+    listener();
+    return () => {};
+  }
+  const once = () => {
+    listeners.delete(once);
+    listener();
+  };
+  listeners.add(once);
+  return () => {
+    listeners.delete(once);
+  };
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {

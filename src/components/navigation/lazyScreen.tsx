@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -12,6 +12,39 @@ export type LazyScreen = Screen & {
   preload(): void;
 };
 
+// Screens drawn blank while their code is on its way, and who waits for there to be none.
+let loadingScreens = 0;
+const waitingForScreens = new Set<() => void>();
+
+function LoadingScreen() {
+  useEffect(() => {
+    loadingScreens += 1;
+    return () => {
+      loadingScreens -= 1;
+      if (loadingScreens > 0) return;
+      const waiting = [...waitingForScreens];
+      waitingForScreens.clear();
+      waiting.forEach((listener) => listener());
+    };
+  }, []);
+  return <View style={styles.loading} />;
+}
+
+/**
+ * Calls `listener` once no lazy screen is waiting for its code (at once when none is); answers a
+ * cancel.
+ */
+export function whenScreensShown(listener: () => void): () => void {
+  if (loadingScreens === 0) {
+    listener();
+    return () => {};
+  }
+  waitingForScreens.add(listener);
+  return () => {
+    waitingForScreens.delete(listener);
+  };
+}
+
 /**
  * A screen whose code is loaded when it is first opened, not at start: on web
  * the bundler splits it into a file of its own, on the phones its modules run
@@ -23,7 +56,7 @@ export function lazyScreen(name: string, load: () => Promise<{ default: Screen }
   const Loaded = lazy(load);
   function LazyScreen(props: Record<string, unknown>) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<LoadingScreen />}>
         <Loaded {...props} />
       </Suspense>
     );
