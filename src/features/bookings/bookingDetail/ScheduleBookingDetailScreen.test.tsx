@@ -18,6 +18,8 @@ import { colors } from '../../../components/theme/colors';
 import { VALIDATE_TOKEN } from '../../account/authActions';
 import { FETCH_SCHEDULE_BOOKING_DETAIL } from '../scheduleActions';
 
+import * as noShowRules from './noShowRules';
+
 const fake = installFakeHttp();
 let store: TestStore;
 
@@ -176,6 +178,27 @@ describe('the booking', () => {
 
     expect(fake.sent(DETAIL).at(-1)?.path).toBe('/api/supplier/deal/trans/usage/9002');
     expect(screen.getByText('Ho Chi Keung')).toBeOnTheScreen();
+  });
+
+  test('shown for another booking, no drawing pairs the new id with the old record', async () => {
+    const firstDrawn = jest.spyOn(noShowRules, 'initialNoShow');
+    let answer!: (reply: FakeReply) => void;
+    fake.once('get', DETAIL, ok(record({ noShow: true })));
+    fake.once('get', DETAIL, () => new Promise<FakeReply>((r) => (answer = r)));
+    await openDetail();
+    expect(screen.getByText('No Show')).toBeOnTheScreen();
+    firstDrawn.mockClear();
+
+    await act(async () => NavigationService.setParams({ params: { dealTransUsageId: '9002' } }));
+    await settle();
+    answer(ok(record({ id: '2605310018', consumerName: 'Ho Chi Keung' })));
+    await settle();
+
+    // The switch of the new booking is made from the new record alone.
+    expect(firstDrawn.mock.calls.map(([content]) => (content as { id?: string }).id)).toEqual([
+      '2605310018',
+    ]);
+    expect(screen.getByText('Show')).toBeOnTheScreen();
   });
 
   test('back goes back, then runs the goBack param', async () => {

@@ -117,11 +117,16 @@ export default function ScheduleBookingDetailScreen() {
   const localeDisplay = useAppSelector((state) => state.intl.localeDisplay);
   const [showContactOption, setShowContactOption] = useState(false);
 
-  // Also when the screen is shown again for another booking (a link, a push): the old record
-  // goes first, so it never shows under the new id. Without an id nothing is asked for.
+  // The id whose load this screen started: the record in the slice is that id's (or empty).
+  // Shown again for another booking (a link, a push), the first render pairs the new id with
+  // the old record, so nothing is drawn until the old record has gone.
+  const [askedFor, setAskedFor] = useState<unknown>(undefined);
+
+  // Without an id nothing is asked for.
   useEffect(() => {
     if (!hasKey(id)) return undefined;
     dispatch(clearScheduleBookingDetail());
+    setAskedFor(id);
     return runAfterInteractions(() => dispatch(fetchScheduleBookingDetail(id)));
   }, [id, dispatch]);
 
@@ -133,7 +138,7 @@ export default function ScheduleBookingDetailScreen() {
     if (typeof goBack === 'function') goBack();
   }, [route.params]);
 
-  const loaded = hasKey(id) && isLoaded(content);
+  const loaded = hasKey(id) && askedFor === id && isLoaded(content);
   const detail = useMemo(() => bookingDetail(content), [content]);
   const callLabel = intl.formatMessage(contactMethodMessages.contactMethod);
   const openContact = useCallback(() => setShowContactOption(true), []);
