@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { measureBox } from '../../../components/select/measureBox';
-import { styleOf } from '../../../test/hostTree';
+import { findAllIn, styleOf } from '../../../test/hostTree';
 import { renderWithProviders } from '../../../test/render';
 
 import MonthPicker from './MonthPicker';
@@ -141,6 +142,49 @@ describe('presses', () => {
     await fireEvent.press(screen.getAllByRole('radio', { name: 'Apr 30 2026' }).at(-1)!);
 
     expect(onDateChange.mock.calls).toEqual([['2026-05-07'], ['2026-04-30']]);
+  });
+});
+
+describe('a width change', () => {
+  const windowOf = (width: number) => ({ width, height: 844, scale: 2, fontScale: 1 });
+  afterEach(() => act(() => Dimensions.set({ window: windowOf(750), screen: windowOf(750) })));
+
+  /** The month list, scrolled as the platform places it: `page` pages of the given width in. */
+  async function scrollMonths(pageWidth: number, page: number) {
+    const pager = findAllIn(
+      screen.root,
+      (node) => node.props.horizontal === true && node.props.pagingEnabled === true,
+    )[0] as never;
+    await fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 332 } },
+    });
+    await fireEvent(pager, 'contentSizeChange', pageWidth * 49, 332);
+    // The first event only tells the list where it opened; the second is the one it reads.
+    for (const offset of [page - 1, page]) {
+      await fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: pageWidth * offset, y: 0 },
+          contentSize: { width: pageWidth * 49, height: 332 },
+          layoutMeasurement: { width: pageWidth, height: 332 },
+        },
+      });
+      await act(async () => void jest.advanceTimersByTime(100));
+    }
+  }
+
+  test('lays the month list out again: a swipe at the new width turns one month', async () => {
+    await act(() => Dimensions.set({ window: windowOf(390), screen: windowOf(390) }));
+    const onMonthChange = jest.fn();
+    await renderCalendar({ onMonthChange });
+
+    for (const width of [320, 390]) {
+      await act(() => Dimensions.set({ window: windowOf(width), screen: windowOf(width) }));
+      // Made anew, the list opens on the month shown, 24 pages in; a swipe moves one page on.
+      await scrollMonths(width - 48, 25);
+      expect(onMonthChange).toHaveBeenLastCalledWith('2026-06');
+      onMonthChange.mockClear();
+    }
+    expect(screen.getAllByRole('radio', { name: 'May 07 2026' }).length).toBeGreaterThan(0);
   });
 });
 

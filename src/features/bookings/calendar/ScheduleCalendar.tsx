@@ -88,6 +88,12 @@ function ScheduleCalendarView({
   // Both are fixed when the calendar is made: the month it opens on and its weekday row.
   const [initialDate] = useState(selectedDate);
   const [weekdays] = useState(() => weekdayInitials(localeDisplay));
+  // The control measures its pages once: a new width (a turned phone, a resized window) makes
+  // it anew, opening on the month shown.
+  const [listLayout, setListLayout] = useState({ width: calendarWidth, opensOn: initialDate });
+  if (listLayout.width !== calendarWidth) {
+    setListLayout({ width: calendarWidth, opensOn: `${selectedMonth}-01` });
+  }
   const [markedDates, setMarkedDates] = useState<MarkedDates>(() => onlySelected(selectedDate));
   const [collapsed, setCollapsed] = useState(false);
   const height = useRef(new Animated.Value(openHeight(selectedMonth))).current;
@@ -209,13 +215,14 @@ function ScheduleCalendarView({
           ))}
         </View>
         <CalendarList
+          key={listLayout.width}
           ref={list as never}
-          current={initialDate}
+          current={listLayout.opensOn}
           horizontal
           pagingEnabled
           pastScrollRange={SCROLL_RANGE}
           futureScrollRange={SCROLL_RANGE}
-          calendarWidth={calendarWidth}
+          calendarWidth={listLayout.width}
           calendarHeight={0}
           hideExtraDays={false}
           hideArrows
