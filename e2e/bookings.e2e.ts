@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoSale, openApp, pageErrors, resetBackend } from './browser';
+import { settle } from './axe';
 import { checkScreen } from './screens';
 import { signInByEmail } from './signIn';
 
@@ -20,6 +21,10 @@ const ZH = {
   call: '致電',
   timeslots: '時段管理',
   close: '關閉',
+  remark: '備註',
+  bookingNumber: '預約編號',
+  noBookings: '暫無預約',
+  otherBranch: 'Kavo Spa Mong Kok',
 };
 
 const visibleText = (page: Page, text: string) =>
@@ -179,5 +184,88 @@ test('a sale raises the schedule tab badge', async () => {
     .filter({ visible: true, hasText: String(before + 1) })
     .first()
     .waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
+
+/** How far the element's box reaches below the bottom of the window; 0 or less when it fits. */
+async function belowWindow(page: Page, locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box ? box.y + box.height - height : Number.POSITIVE_INFINITY;
+}
+
+test('at 320 by 568 the booking page scrolls, and a no-show is marked on a booking with a remark', async () => {
+  const page = await openApp('/', { viewport: { width: 320, height: 568 } });
+  await signIn(page);
+  await openYesterday(page);
+  await openFirstBooking(page);
+
+  const attendance = page.getByRole('switch').filter({ visible: true });
+  await attendance.waitFor();
+  await visibleText(page, ZH.remark).waitFor();
+  // The bar with the switch sits inside the window, whatever the length of the page above it.
+  expect(await belowWindow(page, attendance)).toBeLessThanOrEqual(0);
+  const lastRow = visibleText(page, ZH.bookingNumber);
+  expect(await belowWindow(page, lastRow)).toBeGreaterThan(0);
+  await checkScreen(page, 'ScheduleBookingDetailScreen', 'small window');
+
+  // The rows scroll under the bar: the last one comes into the window above it.
+  await lastRow.scrollIntoViewIfNeeded();
+  const bar = await attendance.boundingBox();
+  const row = await lastRow.boundingBox();
+  expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y);
+  await checkScreen(page, 'ScheduleBookingDetailScreen', 'small window, scrolled');
+
+  await attendance.click();
+  await visibleText(page, ZH.noShowQuestion).waitFor();
+  await button(page, ZH.confirm).click();
+  await visibleText(page, ZH.noShow).waitFor();
+  expect(await attendance.isChecked()).toBe(false);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test("a branch change whose day load fails shows none of the old branch's bookings", async () => {
+  const page = await openApp('/');
+  await signIn(page);
+  const rows = button(page, /\d\d:\d\d - \d\d:\d\d$/);
+  await rows.first().waitFor();
+
+  // The new branch's day does not load; the month and everything else do.
+  await page.route('**/api/merchant/schedule/daily/summary?**', (route) =>
+    new URL(route.request().url()).searchParams.get('storeId') === '302'
+      ? route.abort('connectionfailed')
+      : route.continue(),
+  );
+  const failed = page.waitForEvent(
+    'requestfailed',
+    (request) => new URL(request.url()).searchParams.get('storeId') === '302',
+  );
+  await button(page, new RegExp('Kavo Spa Central')).click();
+  await visibleText(page, ZH.otherBranch).click();
+  await button(page, ZH.confirm).click();
+  await failed;
+
+  await visibleText(page, ZH.noBookings).waitFor();
+  expect(await visibleText(page, ZH.otherBranch).count()).toBeGreaterThan(0);
+  expect(await rows.count()).toBe(0);
+  await checkScreen(page, 'ScheduleLandingScreen', 'day load failed');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a window made narrower and wider again keeps the month grid', async () => {
+  const page = await openApp('/', { viewport: { width: 390, height: 844 } });
+  await signIn(page);
+  const today = new Date();
+  const todayCell = page.getByRole('radio', { name: new RegExp(`^${chineseDay(today)}`) });
+  await onScreen(todayCell, page);
+
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    // The list reads its pages again after the resize: look once the page has come to rest.
+    await settle(page);
+    await button(page, chineseMonth(today)).waitFor();
+    await onScreen(todayCell, page);
+  }
+  await checkScreen(page, 'ScheduleLandingScreen', 'window resized');
   expect(pageErrors(page)).toEqual([]);
 });

@@ -338,9 +338,14 @@ export class DealTransStore {
             });
             return;
           }
+          // Yesterday's markable booking also carries a remark, the longest page of a detail.
           const state =
             offset === -1 && index === 0
-              ? { status: 'PAID' as const, redeemCodeStatus: 'PAID' as const }
+              ? {
+                  status: 'PAID' as const,
+                  redeemCodeStatus: 'PAID' as const,
+                  consumerComment: COMMENTS[1]!,
+                }
               : pastStatus(offset, roll);
           const record = this.newRecord(store.id, start, service, state);
           if (state.status === 'USED') {

@@ -41,11 +41,16 @@ const SettingsStack = lazyScreen(
   () => import('../../features/account/settings/SettingsStack'),
 );
 
+// A stack that fills the whole browser window (the booking detail hides the tab bar) lays its
+// card out as a page as tall as its content, for the document to scroll; the document does not
+// scroll here, so the card keeps the window's height and its screen scrolls inside it.
+const scheduleStackOptions = { ...stackNavigatorConfig, cardStyle: { flex: 1 } };
+
 export function ScheduleStackNavigator() {
   return (
     <ScheduleStack.Navigator
       initialRouteName="ScheduleLanding"
-      screenOptions={stackNavigatorConfig}
+      screenOptions={scheduleStackOptions}
     >
       <ScheduleStack.Screen name="ScheduleLanding" component={screenOf('ScheduleLandingScreen')} />
       <ScheduleStack.Screen
