@@ -69,6 +69,20 @@ describe('periods', () => {
     });
   });
 
+  test('a slot answered with a "__proto__" field reads none of it as its own', () => {
+    const answered = JSON.parse(
+      '{"__proto__": {"books": 7, "maxCapacity": 9, "endTime": "11:00"}, "startTime": "09:00"}',
+    );
+    const periods = buildPeriods(dayWith([answered]));
+    const [copy] = periods[0]!.slots;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy).toStrictEqual({ startTime: '09:00', endTime: '', maxCapacity: 4 });
+    expect(totalCapacityOf(periods[0]!)).toBe(4);
+    expect(mergeSlots(periods)).toStrictEqual([
+      { startTime: '09:00', endTime: '', maxCapacity: 4 },
+    ]);
+  });
+
   test.each([
     ['no content', {}],
     ['no list of times', dayWith('none' as never)],

@@ -35,6 +35,13 @@ function slotsOf(content: unknown): Fields[] {
 
 const hourOf = (startTime: string) => `${startTime.slice(0, 2)}:00`;
 
+/**
+ * A slot's own fields, without a `__proto__` one: copied by spreading, that field would become
+ * the copy's prototype, and the copy would read what stood under it as its own bookings.
+ */
+const ownFields = (slot: Fields): Fields =>
+  Object.fromEntries(Object.entries(slot).filter(([key]) => key !== '__proto__'));
+
 /** Bookings already made in a slot; absent counts as none. */
 export const booksOf = (slot: Fields): number => (isNumber(slot.books) ? slot.books : 0);
 
@@ -59,7 +66,7 @@ export function buildPeriods(content: unknown): TimeslotPeriod[] {
   for (const slot of slotsOf(content)) {
     const startTime = slot.startTime as string;
     const copy: EditedSlot = {
-      ...slot,
+      ...ownFields(slot),
       startTime,
       endTime: textOf(slot.endTime),
       maxCapacity: isNumber(slot.maxCapacity) ? slot.maxCapacity : defaultMaxCapacity,
