@@ -124,6 +124,21 @@ describe('the dashboard load', () => {
     expect(content()).toEqual({ history: [openPeriod] });
     expect(store.getState().payout.fetchingPayoutDashboard).toBe(false);
   });
+
+  test('a detail answered with a "__proto__" field reads none of it as income or records', async () => {
+    const answered = JSON.parse(
+      '{"__proto__": {"payoutAmount": 999, "details": [{"type": "D"}]}, "prePayoutDate": "2026-11-05"}',
+    );
+    fake.on('get', LIST, ok([openPeriod]));
+    fake.on('get', DETAILS, ok(answered));
+    store.dispatch(fetchPayoutDashboard());
+    await store.waitForAction(FETCH_PAYOUT_DASHBOARD.SUCCESS);
+
+    expect(Object.getPrototypeOf(content())).toBe(Object.prototype);
+    expect(content().payoutAmount).toBeUndefined();
+    expect(content().details).toBeUndefined();
+    expect(content().prePayoutDate).toBe('2026-11-05');
+  });
 });
 
 describe('a refresh', () => {

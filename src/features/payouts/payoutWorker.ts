@@ -44,8 +44,16 @@ const getPayout = (state: RootState) => state.payout;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * The answer's own fields. A field named `__proto__` is left out: the content is built by
+ * spreading, which would make that field the content's prototype, read as income and records.
+ */
 const detailOf = (response: FetchOutcome['response']): PayoutHistoryDetail =>
-  isRecord(response?.data) ? (response.data as PayoutHistoryDetail) : {};
+  isRecord(response?.data)
+    ? (Object.fromEntries(
+        Object.entries(response.data).filter(([key]) => key !== '__proto__'),
+      ) as PayoutHistoryDetail)
+    : {};
 
 /** The first query of a load: the current period's transaction records. */
 export function firstQuery(history: readonly PayoutPeriod[]): PayoutHistoryQuery | undefined {
