@@ -65,6 +65,19 @@ export const listOf = (
   );
 
 /**
+ * What an own `__proto__` key of an answer holds: every field of the record, with a value that
+ * must never reach the screen, as a text or as a number. The key is a field like any other for
+ * the back end; a reader that copies the record by spreading or assigning it makes the key the
+ * copy's prototype, and the copy then reads as its own what stood under the key.
+ */
+export const PROTO_TEXT = 'PROTO-FIELD';
+export const PROTO_NUMBER = 4242421;
+const protoMarkers = (fields: Record<string, unknown>) =>
+  fc
+    .constantFrom(PROTO_TEXT, PROTO_NUMBER)
+    .map((marker) => Object.fromEntries(Object.keys(fields).map((key) => [key, marker])));
+
+/**
  * A record of the given fields, each perhaps missing, sometimes with an own `__proto__` key
  * beside them, or something else in its place.
  */
@@ -74,29 +87,40 @@ export const recordOf = (fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbi
     {
       weight: 2,
       arbitrary: fc
-        .record(fields, { requiredKeys: [] })
-        .map((record) => Object.assign(protoKeyed(record), record)),
+        .tuple(fc.record(fields, { requiredKeys: [] }), protoMarkers(fields))
+        .map(([record, markers]) => Object.assign(protoKeyed(markers), record)),
     },
     { weight: 1, arbitrary: oddValue },
   );
 
-/** The back end's envelope around `data`, mostly a success, its own fields hostile too. */
+/**
+ * The back end's envelope around `data`, mostly a success, its own fields hostile too; now and
+ * then no envelope at all.
+ */
 export const envelopeOf = (
   data: fc.Arbitrary<unknown>,
   extra: Record<string, fc.Arbitrary<unknown>> = {},
-): fc.Arbitrary<Record<string, unknown>> =>
-  fc.record(
+): fc.Arbitrary<unknown> =>
+  fc.oneof(
     {
-      success: fc.oneof({ weight: 8, arbitrary: fc.constant(true) }, oddValue),
-      data,
-      errorCode: field(fc.constantFrom('', '00007', '04214')),
-      errorMessage: field(fc.string({ maxLength: 10 })),
-      ...extra,
+      weight: 12,
+      arbitrary: fc.record(
+        {
+          success: fc.oneof({ weight: 8, arbitrary: fc.constant(true) }, oddValue),
+          data,
+          errorCode: field(fc.constantFrom('', '00000', '00007', '04214')),
+          errorMessage: field(fc.string({ maxLength: 10 })),
+          ...extra,
+        },
+        { requiredKeys: ['success', 'data'] },
+      ),
     },
-    { requiredKeys: ['success', 'data'] },
-  ) as fc.Arbitrary<Record<string, unknown>>;
+    { weight: 1, arbitrary: oddValue },
+  );
 
 const BROKEN = /NaN|undefined|\[object Object\]|Invalid Date/;
+// What stood under a `__proto__` key, also as the money texts write those cents.
+const FROM_PROTO = /PROTO-FIELD|4242421|42,424\.21|42424\.21/;
 
 /**
  * Every text the screen draws, and every name it gives assistive technology, from the host
@@ -112,9 +136,14 @@ export function renderedTexts(): string[] {
   return [...texts, ...labels];
 }
 
-/** Fails with the texts that show an unread value ("NaN", "undefined", "[object Object]"). */
+/**
+ * Fails with the texts that show an unread value ("NaN", "undefined", "[object Object]") or a
+ * value that stood under an answer's `__proto__` key.
+ */
 export function expectNoBrokenText(): void {
-  expect(renderedTexts().filter((text) => BROKEN.test(text))).toEqual([]);
+  expect(renderedTexts().filter((text) => BROKEN.test(text) || FROM_PROTO.test(text))).toEqual(
+    [],
+  );
 }
 
 /**
