@@ -10,7 +10,10 @@ import { eventActionTypes } from '../notifications/eventPollingActions';
 
 import {
   clearScheduleBookingDetail,
+  clearScheduleDailySummary,
   clearScheduleLandingContent,
+  clearScheduleSummary,
+  clearTimeslot,
   FETCH_SCHEDULE_BOOKING_DETAIL,
   FETCH_SCHEDULE_DAILY_SUMMARY,
   FETCH_SCHEDULE_SUMMARY,
@@ -203,6 +206,48 @@ test('a detail cleared while under way drops its answer and lowers the overlay',
   expect(store.getState().schedule.scheduleBookingDetailContent).toEqual({});
   expect(store.getState().app).toMatchObject({ loading: false });
   expect(store.actionsOf(FETCH_SCHEDULE_BOOKING_DETAIL.SUCCESS)).toHaveLength(0);
+});
+
+describe('a load whose screen clears the slice while it runs', () => {
+  const monthLoad = () => fetchScheduleSummary({ startDate: '2026-05-01', endDate: '2026-06-01' });
+  const dayLoad = () => fetchScheduleDailySummary({ day: '2026-05-04' });
+  const timeslotLoad = () => fetchTimeslot({ day: '2026-05-04', storeId: 302 });
+  const capacityCheck = () =>
+    minusTimeslotCapacityCheck(
+      { day: '2026-05-04', startTime: '10:00', endTime: '11:00' },
+      { '10:00': 0 },
+    );
+  const answers: Record<string, unknown> = {
+    [SUMMARY]: { days: [{ day: '2026-05-04', count: 1, hasUnread: true }], totalUnread: 5 },
+    [DAILY]: { schedules: [{ dealTransUsageId: 1 }] },
+    [TIMESLOTS]: { day: '2026-05-04', books: 1, times: [{ startTime: '10:00', books: 1 }] },
+  };
+
+  test.each([
+    ['the month summary, by the landing', SUMMARY, monthLoad, clearScheduleLandingContent],
+    ['the month summary, by its own clear', SUMMARY, monthLoad, clearScheduleSummary],
+    ['the daily summary, by the landing', DAILY, dayLoad, clearScheduleLandingContent],
+    ['the daily summary, by its own clear', DAILY, dayLoad, clearScheduleDailySummary],
+    ['the timeslot day', TIMESLOTS, timeslotLoad, clearTimeslot],
+    ['the capacity check', TIMESLOTS, capacityCheck, clearTimeslot],
+  ])('%s: the answer is dropped and the overlay comes down', async (_what, path, load, clear) => {
+    const answer = deferred();
+    fake.once('get', path, () => answer.promise);
+    startStore();
+
+    store.dispatch(load());
+    await settle();
+    store.dispatch(clear());
+    answer.resolve(ok(answers[path]));
+    await settle();
+
+    const { schedule, app } = store.getState();
+    expect(schedule).toEqual(initialScheduleState);
+    expect(app).toMatchObject({ loading: false });
+    expect(puts().filter((type) => type.endsWith('_SUCCESS') || type.endsWith('_FAILURE'))).toEqual(
+      [],
+    );
+  });
 });
 
 describe('timeslots', () => {

@@ -248,6 +248,30 @@ describe('capacities', () => {
     });
   });
 
+  test('"Closed" and "Reset" on one hour change that hour alone', async () => {
+    answerDay([...threeSlots.slice(0, 2), slot('10:00', '10:30', { maxCapacity: 1 })]);
+    await open();
+    await press(header('10:00'));
+
+    await press(periodButton('09:00 Closed'));
+    expect(remainingBox('09:00-09:30')).toHaveDisplayValue('0');
+    expect(remainingBox('09:30-10:00')).toHaveDisplayValue('0');
+    expect(remainingBox('10:00-10:30')).toHaveDisplayValue('1');
+
+    await press(periodButton('09:00 Reset'));
+    expect(remainingBox('09:00-09:30')).toHaveDisplayValue('3');
+    expect(remainingBox('10:00-10:30')).toHaveDisplayValue('1');
+    expect(periodButton('10:00 Closed')).toBeOnTheScreen();
+
+    await press(saveButton());
+    expect(sent(SAVE)[0]!.body).toMatchObject({
+      times: [
+        { startTime: '09:00', endTime: '10:00', maxCapacity: 3 },
+        { startTime: '10:00', endTime: '10:30', maxCapacity: 1 },
+      ],
+    });
+  });
+
   test.each`
     device                        | isIphoneX | bottomInset | bottomPosition
     ${'without a home indicator'} | ${false}  | ${0}        | ${80}
@@ -460,6 +484,21 @@ describe('changing the branch', () => {
     expect(store.actionsOf(FETCH_TIMESLOT_CONTENT.SUCCESS)).toHaveLength(2);
     expect(header('12:00')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
+  });
+
+  test('the unfolded periods stay unfolded for the new branch', async () => {
+    answerDay(threeSlots);
+    await open();
+    await press(header('10:00'));
+    expect(header('10:00')).toBeExpanded();
+
+    await press(screen.getByRole('combobox', { name: 'Branch' }));
+    await press(screen.getByText('Kavo Spa Mong Kok'));
+
+    expect(loads().at(-1)?.query.storeId).toBe('302');
+    expect(header('10:00')).toBeExpanded();
+    expect(header('09:00')).toBeCollapsed();
+    expect(remainingBox('10:00-10:30')).toBeOnTheScreen();
   });
 
   test('nothing can be edited before the new branch has loaded, and a failed load leaves nothing', async () => {
