@@ -132,7 +132,7 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
   const host = options.host ?? DEFAULT_HOST;
   const cors = corsPolicy(options.webOrigin);
   const sessions = new Sessions(options.sessions);
-  const events = new EventQueue(options.eventHoldMs);
+  const events = new EventQueue(options.eventHoldMs, (userId) => sessions.tokensOf(userId));
   let state = createState(options.fixtures);
   let url = '';
 

@@ -67,6 +67,15 @@ export class Sessions {
     return token ? this.byToken.delete(token) : false;
   }
 
+  /** The tokens of the merchant's live sessions. */
+  tokensOf(userId: string): string[] {
+    const tokens: string[] = [];
+    for (const [token, session] of this.byToken) {
+      if (session.userId === userId && !this.expired(session)) tokens.push(token);
+    }
+    return tokens;
+  }
+
   isOnline(userId: string): boolean {
     this.dropExpired();
     for (const session of this.byToken.values()) if (session.userId === userId) return true;

@@ -135,6 +135,35 @@ describe('the event poll', () => {
   });
 });
 
+describe('several sessions of one merchant', () => {
+  test('each signed-in session gets each event once, held or polling later', async () => {
+    await start({ eventHoldMs: 300 });
+    const [phone, tablet, later] = [await signIn(), await signIn(), await signIn()];
+    const held = [poll(phone), poll(tablet)];
+    await until(() => backend.events.held === 2);
+
+    await queue({ userId: 'm-1001', events: [sale] });
+    for (const answer of await Promise.all(held)) {
+      expect(answer.body.data).toEqual({ events: [sale] });
+    }
+    // The session that was not polling gets it at its next poll, and nobody gets it twice.
+    expect((await poll(later)).body.data).toEqual({ events: [sale] });
+    for (const token of [phone, tablet, later]) {
+      expect((await poll(token)).body.data).toEqual({ events: [] });
+    }
+  });
+
+  test('a session that signed out is no longer queued for', async () => {
+    await start({ eventHoldMs: 300 });
+    const [kept, ended] = [await signIn(), await signIn()];
+    await request(`${url}/api/user/logout/`, { method: 'POST', headers: { 'X-KV-Token': ended } });
+    await queue({ userId: 'm-1001', events: [chat] });
+    expect(backend.events.pending('m-1001')).toEqual([chat]);
+    expect((await poll(kept)).body.data).toEqual({ events: [chat] });
+    expect(backend.events.pending('m-1001')).toEqual([]);
+  });
+});
+
 describe('the test hook', () => {
   test('exists only with the test hooks', async () => {
     await start({ testHooks: false });

@@ -13,10 +13,12 @@ export const eventRoutes: Route[] = [
     path: '/internalEvent/api/events',
     handler: async (ctx) => {
       const merchant = requireMerchant(ctx);
-      const events = await ctx.events.take(merchant.userId, ctx.gone);
+      // requireMerchant found a live session, so there is a token.
+      const token = ctx.token ?? '';
+      const events = await ctx.events.take(merchant.userId, token, ctx.gone);
       if (ctx.gone.aborted) {
-        // Nobody is left to read the answer: the events stay for the next poll.
-        ctx.events.putBack(merchant.userId, events);
+        // Nobody is left to read the answer: the events stay for the session's next poll.
+        ctx.events.putBack(merchant.userId, token, events);
         return ok({ events: [] });
       }
       return ok({ events });
