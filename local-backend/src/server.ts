@@ -7,6 +7,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { emptyBody, parseBody, readBody } from './body';
+import { bodyRuleOf, checkBodyFields, checkBodyForm } from './bodyRules';
 import {
   corsHeaders,
   corsPolicy,
@@ -61,6 +62,8 @@ export interface BackendOptions {
   fixtures?: Fixtures;
   /** Idle time and cap of the sign-in sessions. */
   sessions?: SessionOptions;
+  /** The largest request body taken; default 10 MB (`MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
   /** One line per request: method, path, status. */
   log?: (line: string) => void;
 }
@@ -174,10 +177,16 @@ export function createServer(options: BackendOptions = {}): LocalBackend {
       return { ...methodNotAllowed(method, path), headers: { Allow: match.allowed.join(', ') } };
     }
 
-    const body =
-      method === 'GET' || method === 'DELETE'
-        ? emptyBody()
-        : parseBody(req.headers['content-type'], await readBody(req));
+    // A body of GET and DELETE is not read: it changes nothing about the answer.
+    let body = emptyBody();
+    if (method !== 'GET' && method !== 'DELETE') {
+      const contentType = req.headers['content-type'];
+      const rule = bodyRuleOf(method, match.route.path);
+      const raw = await readBody(req, options.maxBodyBytes);
+      checkBodyForm(rule, contentType, raw);
+      body = parseBody(contentType, raw);
+      checkBodyFields(rule, contentType, body);
+    }
     const ctx: RequestContext = {
       method: method as Method,
       path,
