@@ -8,6 +8,7 @@ import { Divider, Touchable } from '../../../components/touchables';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { formatTime } from '../../../i18n/formatters';
 import { contactMethodMessages, scheduleLandingMessages } from '../messages';
+import type { BackendId } from '../dealTransTypes';
 import type { BookingRow } from '../scheduleAnswers';
 
 export interface BookingListItemProps {
@@ -25,67 +26,75 @@ function BookingListItem({ item, onPress, onContactPress }: BookingListItemProps
   const struck = item.cancelled ? styles.struck : null;
 
   const id = item.dealTransUsageId;
-  const open = () => {
-    if (id === undefined) return;
+  const open = (dealTransUsageId: BackendId) => {
     if (unread) setUnread(false);
     onPress();
     NavigationService.navigate({
       routeName: 'ScheduleBookingDetail',
-      params: { dealTransUsageId: id },
+      params: { dealTransUsageId },
     });
   };
 
   const start = formatTime(item.startDate);
   const end = formatTime(item.endDate);
 
+  const content = (
+    <>
+      <View style={styles.left}>
+        <View style={styles.titleRow}>
+          {unread ? <View style={styles.unreadDot} /> : null}
+          <Text numberOfLines={1} style={[styles.title, struck]}>
+            {item.dealTitle}
+          </Text>
+        </View>
+        {item.consumerName !== '' ? (
+          <Text numberOfLines={1} style={[styles.name, struck]}>
+            {item.consumerName}
+          </Text>
+        ) : null}
+        {item.tags.length > 0 ? (
+          <View style={styles.tags}>
+            {item.tags.map((tag, index) => (
+              <Text key={`${tag}-${index}`} numberOfLines={1} style={styles.tag}>
+                {tag}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.times}>
+        <Text style={[styles.time, struck]}>{start}</Text>
+        <Text style={[styles.time, struck]}>{end}</Text>
+        {/* Room for the call icon, which is a control of its own beside the row's. */}
+        {showCall ? <View style={styles.callRoom} /> : null}
+      </View>
+    </>
+  );
+
   return (
     <View>
       <View style={styles.row}>
-        <Touchable
-          isWithoutFeedback
-          onPress={open}
-          style={styles.main}
-          // A booking without a key has no detail to open.
-          disabled={id === undefined}
-          accessibilityRole={id === undefined ? 'text' : 'button'}
-          accessibilityLabel={[
-            unread ? intl.formatMessage(scheduleLandingMessages.newBooking) : '',
-            item.dealTitle,
-            item.consumerName,
-            start && end ? `${start} - ${end}` : '',
-          ]
-            .filter(Boolean)
-            .join(', ')}
-        >
-          <View style={styles.left}>
-            <View style={styles.titleRow}>
-              {unread ? <View style={styles.unreadDot} /> : null}
-              <Text numberOfLines={1} style={[styles.title, struck]}>
-                {item.dealTitle}
-              </Text>
-            </View>
-            {item.consumerName !== '' ? (
-              <Text numberOfLines={1} style={[styles.name, struck]}>
-                {item.consumerName}
-              </Text>
-            ) : null}
-            {item.tags.length > 0 ? (
-              <View style={styles.tags}>
-                {item.tags.map((tag, index) => (
-                  <Text key={`${tag}-${index}`} numberOfLines={1} style={styles.tag}>
-                    {tag}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.times}>
-            <Text style={[styles.time, struck]}>{start}</Text>
-            <Text style={[styles.time, struck]}>{end}</Text>
-            {/* Room for the call icon, which is a control of its own beside the row's. */}
-            {showCall ? <View style={styles.callRoom} /> : null}
-          </View>
-        </Touchable>
+        {id === undefined ? (
+          // A booking without a key has no detail to open: its texts are read one by one.
+          <View style={styles.main}>{content}</View>
+        ) : (
+          <Touchable
+            isWithoutFeedback
+            onPress={() => open(id)}
+            style={styles.main}
+            accessibilityRole="button"
+            accessibilityLabel={[
+              unread ? intl.formatMessage(scheduleLandingMessages.newBooking) : '',
+              item.dealTitle,
+              item.consumerName,
+              start && end ? `${start} - ${end}` : '',
+            ]
+              .filter(Boolean)
+              .join(', ')}
+          >
+            {content}
+          </Touchable>
+        )}
         {showCall ? (
           <Touchable
             isWithoutFeedback
