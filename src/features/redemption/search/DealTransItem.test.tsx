@@ -133,6 +133,22 @@ describe('redeeming from the row', () => {
     expect(redeemButton()).toBeNull();
   });
 
+  test('an item with a field named "__proto__" shows none of it, before or after redeeming', async () => {
+    fake.on('post', REDEEM, ok(null));
+    fake.on('get', DETAIL, ok(redeemedDetail));
+    const { dealTitle: _title, ...untitled } = paid;
+    const item = Object.assign(
+      JSON.parse('{"__proto__": {"dealTitle": "Not this title"}}'),
+      untitled,
+    );
+    await renderRow(item);
+    expect(screen.queryByText('Not this title')).toBeNull();
+
+    await redeemRow();
+    expect(screen.getByText('Already Redeemed')).toBeOnTheScreen();
+    expect(screen.queryByText('Not this title')).toBeNull();
+  });
+
   test('a detail that fails still leaves the row redeemed, with nothing to press', async () => {
     fake.on('post', REDEEM, ok(null));
     fake.on('get', DETAIL, { networkError: true });

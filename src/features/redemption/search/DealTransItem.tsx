@@ -24,6 +24,7 @@ import {
   statusLabelOf,
   tagsOf,
   withDetail,
+  withStatus,
   type SearchItem,
 } from './dealTransItemRules';
 
@@ -77,7 +78,7 @@ export function DealTransItem({ content }: { content: SearchItem }) {
     setRedeemedHere(false);
   }, [detailSettled]);
 
-  const shown: SearchItem = redeemedHere ? { ...item, status: 'USED' } : item;
+  const shown: SearchItem = redeemedHere ? withStatus(item, 'USED') : item;
   const label = statusLabelOf(shown.status);
   const struck = isStruckThrough(shown.status);
   const dateLine = dateLineOf(shown);

@@ -45,11 +45,20 @@ export function tagsOf(item: SearchItem): string[] {
   return item.tags.map(fieldText).filter((tag) => tag !== '');
 }
 
+/**
+ * The item with another status. Copied field by field: a copy by spreading would make a field
+ * named `__proto__` the copy's prototype, and the row would show what stood under it.
+ */
+export function withStatus(item: SearchItem, status: unknown): SearchItem {
+  const copy = Object.fromEntries(Object.entries(item).filter(([key]) => key !== '__proto__'));
+  return Object.assign(copy, { status });
+}
+
 /** The row item after its detail came back: the code's state, and when it was redeemed. */
 export function withDetail(item: SearchItem, detail: unknown): SearchItem {
   if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return item;
   const record = detail as Record<string, unknown>;
-  const next: SearchItem = { ...item, status: record.redeemCodeStatus };
+  const next = withStatus(item, record.redeemCodeStatus);
   if (Array.isArray(record.usages)) {
     const usage = record.usages.find(
       (u): u is Record<string, unknown> =>
