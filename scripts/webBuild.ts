@@ -10,6 +10,7 @@ import path from 'node:path';
 import serveHandler from 'serve-handler';
 
 import { copyWebAssets } from './webAssets';
+import { deferSharedChunk } from './webStartPath';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -29,7 +30,8 @@ export interface ExportOptions {
  * `expo export` of a project into `outputDir`, offline. Android and iOS go
  * through the native platform's module resolution and end in Hermes bytecode,
  * exactly as a release build bundles them, so anything Hermes refuses fails
- * here. Rejects with the build's output when it fails.
+ * here. The web export's shared chunk is taken off the page's start
+ * (webStartPath.ts). Rejects with the build's output when it fails.
  */
 export function expoExport(outputDir: string, options: ExportOptions = {}): Promise<void> {
   const { projectRoot = ROOT, platforms = ['web'], sourceMaps = false, echo = false } = options;
@@ -55,8 +57,14 @@ export function expoExport(outputDir: string, options: ExportOptions = {}): Prom
     child.stderr.on('data', collect);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
+      if (code === 0) {
+        try {
+          if (platforms.includes('web')) deferSharedChunk(outputDir);
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      } else
         reject(
           new Error(
             `expo export --platform ${platforms.join(',')} failed (${signal ?? code}):\n${output.slice(-4000)}`,
