@@ -31,7 +31,6 @@ function pageWithLoader(html: string): Record<string, unknown> {
   const code = /<script id="shared-chunk-loader">([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!code) throw new Error('no loader in the page');
   const window: Record<string, unknown> = {};
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('window', code)(window);
   return window;
 }
