@@ -54,6 +54,23 @@ const isReactNativeIndex = (name) =>
   name === 'react-native-web' ||
   name.startsWith('react-native-web/dist/index');
 
+// redux-saga's packages ship CommonJS and ES builds, and Metro picks one or the
+// other by how each file imports them: the app ran two copies of the effects
+// runner. Every request for them gets the ES build.
+const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+function sagaEsBuild(moduleName, originModulePath) {
+  const [, name, subpath = ''] = SAGA_PACKAGE.exec(moduleName);
+  const manifest = require.resolve(`${name}/package.json`, {
+    paths: [path.dirname(originModulePath), __dirname],
+  });
+  const target = JSON.parse(fs.readFileSync(manifest, 'utf8')).exports?.[`.${subpath}`]?.module;
+  return typeof target === 'string' ? path.join(path.dirname(manifest), target) : null;
+}
+// The control kit pins an older `color` than the navigators; both builds have
+// the same interface and results, so the bundle carries the newer one only.
+const KIT_PATH = `${path.sep}react-native-paper${path.sep}`;
+const COLOR_PACKAGE = /^(color|color-convert|color-name|color-string)$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -68,6 +85,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/stackReactNative.web.js') };
+  }
+  if (SAGA_PACKAGE.test(moduleName)) {
+    const filePath = sagaEsBuild(moduleName, context.originModulePath);
+    if (filePath) return { type: 'sourceFile', filePath };
+  }
+  if (COLOR_PACKAGE.test(moduleName) && context.originModulePath.includes(KIT_PATH)) {
+    return (resolveRequest ?? context.resolveRequest)(
+      { ...context, originModulePath: path.join(__dirname, 'package.json') },
+      moduleName,
+      platform,
+    );
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,9 +1,6 @@
-import { shouldPolyfill as needsCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
 import { shouldPolyfill as needsLocale } from '@formatjs/intl-locale/should-polyfill.js';
 import { shouldPolyfill as needsPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
-import { shouldPolyfill as needsNumberFormat } from '@formatjs/intl-numberformat/should-polyfill.js';
 import { shouldPolyfill as needsRelativeTimeFormat } from '@formatjs/intl-relativetimeformat/should-polyfill.js';
-import { shouldPolyfill as needsDateTimeFormat } from '@formatjs/intl-datetimeformat/should-polyfill.js';
 
 import { installDateLocales } from './dateLocale';
 
@@ -31,9 +28,13 @@ function aliasChinesePluralRules(): void {
 
 /**
  * Installs what Hermes lacks of the international formatting facility, with the
- * app's locale data, and the date library's locales. Each polyfill is loaded
- * only where the platform's own is missing or incomplete. The order matters:
- * later polyfills build on the earlier ones.
+ * app's locale data, and the date library's locales. Hermes brings
+ * `Intl.getCanonicalLocales`, `Intl.NumberFormat`, `Intl.DateTimeFormat` and
+ * `Intl.Collator` on both phones, from the platform's own locale data, so the
+ * bundle carries no polyfill of them (Metro bundles every `require` below,
+ * taken or not). It lacks `Intl.Locale`, `Intl.PluralRules` and
+ * `Intl.RelativeTimeFormat`: each is loaded where the platform's own is missing
+ * or incomplete. The order matters: later polyfills build on the earlier ones.
  */
 export function installLocaleData(): void {
   if (installed) return;
@@ -41,7 +42,6 @@ export function installLocaleData(): void {
 
   installDateLocales();
 
-  if (needsCanonicalLocales()) require('@formatjs/intl-getcanonicallocales/polyfill-force.js');
   if (needsLocale()) require('@formatjs/intl-locale/polyfill-force.js');
 
   if (missingFor(needsPluralRules)) {
@@ -52,26 +52,11 @@ export function installLocaleData(): void {
     aliasChinesePluralRules();
   }
 
-  if (missingFor(needsNumberFormat)) {
-    require('@formatjs/intl-numberformat/polyfill-force.js');
-    require('@formatjs/intl-numberformat/locale-data/en.js');
-    require('@formatjs/intl-numberformat/locale-data/zh-Hant.js');
-    require('@formatjs/intl-numberformat/locale-data/th.js');
-  }
-
   if (missingFor(needsRelativeTimeFormat)) {
     require('@formatjs/intl-relativetimeformat/polyfill-force.js');
     require('@formatjs/intl-relativetimeformat/locale-data/en.js');
     require('@formatjs/intl-relativetimeformat/locale-data/zh-Hant.js');
     require('@formatjs/intl-relativetimeformat/locale-data/th.js');
-  }
-
-  if (missingFor(needsDateTimeFormat)) {
-    require('@formatjs/intl-datetimeformat/polyfill-force.js');
-    require('@formatjs/intl-datetimeformat/locale-data/en.js');
-    require('@formatjs/intl-datetimeformat/locale-data/zh-Hant.js');
-    require('@formatjs/intl-datetimeformat/locale-data/th.js');
-    require('@formatjs/intl-datetimeformat/add-golden-tz.js');
   }
 }
 
