@@ -1,13 +1,15 @@
 /**
- * `npm run bench`: start-up and size of the app beside a blank Expo app and a
- * library floor (every runtime library of src/, one screen, the app's
- * bundler settings), built in one run from the project's own node_modules.
- * Prints a table and writes reports/bench.json.
+ * `npm run bench`: start-up and size of the app beside a blank Expo app and two
+ * library floors (every runtime library of src/, one screen, the app's
+ * bundler settings; the second with the app's providers and a stack
+ * navigator around the screen), built in one run from the project's own
+ * node_modules. Prints a table and writes reports/bench.json.
  *
- *   npm run bench                      # 7 interleaved rounds at 4× CPU throttle
+ *   npm run bench                      # 7 interleaved rounds at 4× CPU throttle, then at slow 4G
  *   npm run bench -- --runs 9 --throttle 6
  *   npm run bench -- --no-phone        # skip the Hermes bundles (about a minute each app)
  *   npm run bench -- --no-render       # skip the render counts in Jest
+ *   npm run bench -- --no-network      # skip the slow-4G profile
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,7 +18,7 @@ import path from 'node:path';
 
 import { createServer } from '../local-backend/src/server';
 
-import { runBrowserRounds, type StartRun } from './bench/browserRuns';
+import { runBrowserRounds, SLOW_4G, type StartRun } from './bench/browserRuns';
 import {
   bytecodeStats,
   fileSize,
@@ -31,13 +33,16 @@ import { ratio, summarise, type Summary } from './bench/stats';
 import { apiEnv, expoExport, ROOT, startStaticServer, type StaticServer } from './webBuild';
 
 type AppName = StartScenario['app'];
-const APPS: readonly AppName[] = ['blank', 'floor', 'app'];
+const APPS: readonly AppName[] = ['blank', 'floor', 'providersFloor', 'app'];
+/** The providers floor tells about start-up time; its bytecode would be the floor's. */
+const PHONE_APPS: readonly AppName[] = ['blank', 'floor', 'app'];
 
 interface Options {
   runs: number;
   throttle: number;
   phone: boolean;
   render: boolean;
+  network: boolean;
   keep: boolean;
 }
 
@@ -54,6 +59,7 @@ function parseOptions(argv: readonly string[]): Options {
     throttle: value('--throttle', 4),
     phone: !argv.includes('--no-phone'),
     render: !argv.includes('--no-render'),
+    network: !argv.includes('--no-network'),
     keep: argv.includes('--keep'),
   };
   if (options.runs < 7)
@@ -162,20 +168,27 @@ async function main(): Promise<void> {
   const projectOf: Record<AppName, string> = {
     blank: path.join(workDir, 'blank'),
     floor: path.join(workDir, 'floor'),
+    providersFloor: path.join(workDir, 'providers-floor'),
     app: ROOT,
   };
 
   // The page's origin must be known before the back end starts, and the back
   // end's address before the app is built.
+  // The same builds served twice: as they are from localhost, and gzipped as a web host
+  // sends them, for the slow-4G profile.
   const servers = {} as Record<AppName, StaticServer>;
+  const compressedServers = {} as Record<AppName, StaticServer>;
   for (const app of APPS) {
     fs.mkdirSync(webOut[app], { recursive: true });
     servers[app] = await startStaticServer(webOut[app], 0);
+    compressedServers[app] = await startStaticServer(webOut[app], 0, undefined, {
+      compress: true,
+    });
   }
   const requests = createRequestLog();
   const backend = createServer({
     port: 0,
-    webOrigin: servers.app.url,
+    webOrigin: [servers.app.url, compressedServers.app.url],
     log: requests.line,
     // The event poll is held past the end of each run: its answer, and the badge status that
     // follows each answer, would otherwise fall into whichever step is running at the time.
@@ -186,6 +199,7 @@ async function main(): Promise<void> {
   try {
     writeBlankApp(projectOf.blank, ROOT);
     const floor = writeFloorApp(projectOf.floor, ROOT);
+    writeFloorApp(projectOf.providersFloor, ROOT, { providers: true });
     console.log(
       `Library floor: ${floor.libraries.web.length} library imports on web, ${floor.libraries.android.length} on Android.`,
     );
@@ -200,7 +214,7 @@ async function main(): Promise<void> {
       });
       stripSourceMapComments(webOut[app]);
       sizes[app] = { web: webStats(webOut[app]), bytecode: {} };
-      if (options.phone) {
+      if (options.phone && PHONE_APPS.includes(app)) {
         console.log(`Building ${app} for Android and iOS (Hermes) ...`);
         try {
           await expoExport(phoneOut[app], {
@@ -220,14 +234,22 @@ async function main(): Promise<void> {
     }
 
     const steps = [...afterSignIn, ...featureScreens];
+    const newSession = () => {
+      backend.reset();
+      return { token: backend.sessions.create('m-1001'), branchId: '301' };
+    };
+    const onRun = (run: StartRun) =>
+      console.log(
+        `  round ${run.round + 1} ${run.scenario}: ${run.error ?? ms(run.firstText ?? undefined)}` +
+          run.steps.map((s) => `, ${s.id} ${s.error ?? ms(s.ms ?? undefined)}`).join(''),
+      );
+    const urlsOf = (of: Record<AppName, StaticServer>) =>
+      Object.fromEntries(APPS.map((a) => [a, `${of[a].url}/`])) as Record<AppName, string>;
     console.log(
       `Timing ${options.runs} interleaved rounds at ${options.throttle}× CPU throttle ...`,
     );
     const runs = await runBrowserRounds({
-      urls: Object.fromEntries(APPS.map((a) => [a, `${servers[a].url}/`])) as Record<
-        AppName,
-        string
-      >,
+      urls: urlsOf(servers),
       scenarios: startScenarios,
       steps,
       rounds: options.runs,
@@ -235,33 +257,52 @@ async function main(): Promise<void> {
       requests,
       // Each signed-in run on the demo data as it ships: a message or a booking that one run
       // opened is unread again in the next.
-      newSession: () => {
-        backend.reset();
-        return { token: backend.sessions.create('m-1001'), branchId: '301' };
-      },
-      onRun: (run) =>
-        console.log(
-          `  round ${run.round + 1} ${run.scenario}: ${run.error ?? ms(run.firstText ?? undefined)}` +
-            run.steps.map((s) => `, ${s.id} ${s.error ?? ms(s.ms ?? undefined)}`).join(''),
-        ),
+      newSession,
+      onRun,
     });
-
-    const scenarios: Record<string, ScenarioResult> = {};
-    for (const scenario of startScenarios) {
-      const mine = runs.filter((r) => r.scenario === scenario.id);
-      const good = mine.filter((r) => r.firstText !== null);
-      scenarios[scenario.id] = {
-        label: scenario.label,
-        firstText: summarise(mine.map((r) => r.firstText)),
-        bundleStart: summarise(mine.map((r) => r.bundleStart)),
-        firstScreenJs: firstScreenJs(good[0], webOut[scenario.app]),
-        errors: mine.flatMap((r) => (r.error ? [r.error] : [])),
-        ...(scenario.requests
-          ? { requests: worstCheck(good.map((r) => checkRequests(scenario.requests!, r.requests))) }
-          : {}),
-        runs: mine.map((r) => r.firstText ?? NaN),
-      };
+    let slowRuns: StartRun[] = [];
+    if (options.network) {
+      console.log(
+        `Timing ${options.runs} interleaved rounds at slow 4G, gzipped, ${options.throttle}× CPU throttle ...`,
+      );
+      slowRuns = await runBrowserRounds({
+        urls: urlsOf(compressedServers),
+        scenarios: startScenarios,
+        steps: [],
+        rounds: options.runs,
+        throttle: options.throttle,
+        network: SLOW_4G,
+        requests,
+        newSession,
+        onRun,
+      });
     }
+
+    const startResults = (from: StartRun[]) => {
+      const results: Record<string, ScenarioResult> = {};
+      for (const scenario of startScenarios) {
+        const mine = from.filter((r) => r.scenario === scenario.id);
+        const good = mine.filter((r) => r.firstText !== null);
+        results[scenario.id] = {
+          label: scenario.label,
+          firstText: summarise(mine.map((r) => r.firstText)),
+          bundleStart: summarise(mine.map((r) => r.bundleStart)),
+          firstScreenJs: firstScreenJs(good[0], webOut[scenario.app]),
+          errors: mine.flatMap((r) => (r.error ? [r.error] : [])),
+          ...(scenario.requests
+            ? {
+                requests: worstCheck(
+                  good.map((r) => checkRequests(scenario.requests!, r.requests)),
+                ),
+              }
+            : {}),
+          runs: mine.map((r) => r.firstText ?? NaN),
+        };
+      }
+      return results;
+    };
+    const scenarios = startResults(runs);
+    const slowScenarios = options.network ? startResults(slowRuns) : undefined;
     const stepResults: Record<string, StepResult> = {};
     for (const step of steps) {
       const mine = runs.flatMap((r) => r.steps.filter((s) => s.id === step.id));
@@ -279,20 +320,28 @@ async function main(): Promise<void> {
     const render = options.render ? renderCounts(reportsDir) : undefined;
 
     const median = (id: string) => scenarios[id]?.firstText?.median;
+    const slowMedian = (id: string) => slowScenarios?.[id]?.firstText?.median;
     const firstJs = (id: string) => scenarios[id]?.firstScreenJs?.gzipBytes;
     const ratios = {
       onboardingToFloor: ratio(median('onboarding'), median('floor')),
+      onboardingToProvidersFloor: ratio(median('onboarding'), median('providersFloor')),
+      providersFloorToFloor: ratio(median('providersFloor'), median('floor')),
       onboardingToBlank: ratio(median('onboarding'), median('blank')),
       tabsToFloor: ratio(median('tabs'), median('floor')),
+      slow4gOnboardingToFloor: ratio(slowMedian('onboarding'), slowMedian('floor')),
+      slow4gOnboardingToProvidersFloor: ratio(
+        slowMedian('onboarding'),
+        slowMedian('providersFloor'),
+      ),
       gzipToFloor: ratio(sizes.app.web.gzipBytes, sizes.floor.web.gzipBytes),
       gzipToBlank: ratio(sizes.app.web.gzipBytes, sizes.blank.web.gzipBytes),
       firstScreenJsToFloor: ratio(firstJs('onboarding'), firstJs('floor')),
     };
+    const atMost = (r: number | null, limit: number) => r !== null && r <= limit;
     const goal = {
-      onboardingAtMost08OfFloor:
-        ratios.onboardingToFloor !== null && ratios.onboardingToFloor <= 0.8,
-      firstScreenJsBelowFloor:
-        ratios.firstScreenJsToFloor !== null && ratios.firstScreenJsToFloor < 1,
+      firstScreenJsAtMost09OfFloor: atMost(ratios.firstScreenJsToFloor, 0.9),
+      slow4gOnboardingAtMost11OfFloor: atMost(ratios.slow4gOnboardingToFloor, 1.1),
+      onboardingAtMost10OfProvidersFloor: atMost(ratios.onboardingToProvidersFloor, 1.0),
     };
 
     const report = {
@@ -303,6 +352,8 @@ async function main(): Promise<void> {
       sizes,
       floorLibraries: floor.libraries,
       startup: scenarios,
+      ...(slowScenarios ? { startupSlow4g: slowScenarios } : {}),
+      network: options.network ? SLOW_4G : null,
       steps: stepResults,
       ratios,
       goal,
@@ -312,7 +363,10 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(reportsDir, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
     printReport(report);
   } finally {
-    await Promise.allSettled([backend.close(), ...APPS.map((a) => servers[a].close())]);
+    await Promise.allSettled([
+      backend.close(),
+      ...APPS.flatMap((a) => [servers[a].close(), compressedServers[a].close()]),
+    ]);
     if (!options.keep) fs.rmSync(outRoot, { recursive: true, force: true });
     else console.log(`Builds kept in ${outRoot}`);
   }
@@ -328,6 +382,7 @@ function printReport(report: {
   rounds: number;
   sizes: Record<AppName, AppSizes>;
   startup: Record<string, ScenarioResult>;
+  startupSlow4g?: Record<string, ScenarioResult>;
   steps: Record<string, StepResult>;
   ratios: Record<string, number | null>;
   goal: Record<string, boolean>;
@@ -345,6 +400,8 @@ function printReport(report: {
   out.push(row(['size', 'JS raw', 'JS gzip', 'modules', 'Android HBC', 'iOS HBC'], w));
   for (const app of APPS) {
     const s = sizes[app];
+    const phone = (n: number | undefined) =>
+      s.bytecodeError ? 'fails' : PHONE_APPS.includes(app) ? kib(n) : '';
     out.push(
       row(
         [
@@ -352,8 +409,8 @@ function printReport(report: {
           kib(s.web.bytes),
           kib(s.web.gzipBytes),
           String(s.web.modules),
-          s.bytecodeError ? 'fails' : kib(s.bytecode.android),
-          s.bytecodeError ? 'fails' : kib(s.bytecode.ios),
+          phone(s.bytecode.android),
+          phone(s.bytecode.ios),
         ],
         w,
       ),
@@ -371,23 +428,26 @@ function printReport(report: {
     out.push(`  ${m.name.replace(/^\//, '').slice(-70).padEnd(70)} ${kib(m.bytes).padStart(10)}`);
 
   w = [36, 9, 9, 9, 8, 14];
-  out.push('', row(['first visible text', 'min', 'median', 'max', 'spread', 'first-screen JS'], w));
-  for (const result of Object.values(report.startup)) {
-    const t = result.firstText;
-    out.push(
-      row(
-        [
-          result.label,
-          ms(t?.min),
-          ms(t?.median),
-          ms(t?.max),
-          t ? pct(t.spread) + (t.wide ? '!' : '') : '-',
-          kib(result.firstScreenJs?.gzipBytes),
-        ],
-        w,
-      ),
-    );
-  }
+  const startTable = (title: string, results: Record<string, ScenarioResult>) => {
+    out.push('', row([title, 'min', 'median', 'max', 'spread', 'first-screen JS'], w));
+    for (const result of Object.values(results)) {
+      const t = result.firstText;
+      out.push(
+        row(
+          [
+            result.label,
+            ms(t?.min),
+            ms(t?.median),
+            ms(t?.max),
+            t ? pct(t.spread) + (t.wide ? '!' : '') : '-',
+            kib(result.firstScreenJs?.gzipBytes),
+          ],
+          w,
+        ),
+      );
+    }
+  };
+  startTable(`first visible text, ${report.throttle}× CPU`, report.startup);
   out.push(row(['after sign-in (press to text)', 'min', 'median', 'max', 'spread', ''], w));
   for (const result of Object.values(report.steps)) {
     const t = result.ms;
@@ -405,23 +465,36 @@ function printReport(report: {
       ),
     );
   }
+  if (report.startupSlow4g)
+    startTable(`slow 4G, gzipped, ${report.throttle}× CPU`, report.startupSlow4g);
   const wide = [
     ...Object.values(report.startup).map((r) => [r.label, r.firstText] as const),
+    ...Object.values(report.startupSlow4g ?? {}).map(
+      (r) => [`${r.label} at slow 4G`, r.firstText] as const,
+    ),
     ...Object.values(report.steps).map((r) => [r.label, r.ms] as const),
   ].filter(([, s]) => s?.wide);
   for (const [label] of wide)
     out.push(
       `  warning: the spread of "${label}" is wide; rerun on a quieter machine or with more rounds.`,
     );
-  for (const result of [...Object.values(report.startup), ...Object.values(report.steps)])
+  for (const result of [
+    ...Object.values(report.startup),
+    ...Object.values(report.startupSlow4g ?? {}),
+    ...Object.values(report.steps),
+  ])
     for (const e of [...new Set(result.errors)]) out.push(`  error in "${result.label}": ${e}`);
 
   const r = report.ratios;
+  const met = (yes: boolean | undefined) => (yes ? 'met' : 'NOT met');
   out.push(
     '',
-    `ratios: onboarding/floor ${times(r.onboardingToFloor ?? null)}, onboarding/blank ${times(r.onboardingToBlank ?? null)}, tabs/floor ${times(r.tabsToFloor ?? null)}; ` +
-      `JS gzip app/floor ${times(r.gzipToFloor ?? null)}, app/blank ${times(r.gzipToBlank ?? null)}; first-screen JS app/floor ${times(r.firstScreenJsToFloor ?? null)}`,
-    `goal: onboarding ≤ 0.8× floor ${report.goal.onboardingAtMost08OfFloor ? 'met' : 'NOT met'}; first-screen JS below the floor's ${report.goal.firstScreenJsBelowFloor ? 'met' : 'NOT met'}`,
+    `ratios at ${report.throttle}× CPU: onboarding/floor ${times(r.onboardingToFloor ?? null)}, onboarding/providers floor ${times(r.onboardingToProvidersFloor ?? null)}, providers floor/floor ${times(r.providersFloorToFloor ?? null)}, onboarding/blank ${times(r.onboardingToBlank ?? null)}, tabs/floor ${times(r.tabsToFloor ?? null)}`,
+    `ratios at slow 4G: onboarding/floor ${times(r.slow4gOnboardingToFloor ?? null)}, onboarding/providers floor ${times(r.slow4gOnboardingToProvidersFloor ?? null)}`,
+    `JS gzip app/floor ${times(r.gzipToFloor ?? null)}, app/blank ${times(r.gzipToBlank ?? null)}; first-screen JS app/floor ${times(r.firstScreenJsToFloor ?? null)}`,
+    `goal: first-screen JS ≤ 0.9× floor ${met(report.goal.firstScreenJsAtMost09OfFloor)}; ` +
+      `onboarding ≤ 1.1× floor at slow 4G ${met(report.goal.slow4gOnboardingAtMost11OfFloor)}; ` +
+      `onboarding ≤ 1.0× providers floor at ${report.throttle}× CPU ${met(report.goal.onboardingAtMost10OfProvidersFloor)}`,
   );
 
   out.push('', 'requests to the local back end:');

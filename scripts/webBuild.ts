@@ -3,9 +3,11 @@
  * export of the app, and a small static server for it.
  */
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import serveHandler from 'serve-handler';
 
@@ -113,17 +115,76 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/ttf)/;
+
+/**
+ * Serves what a web host with compression serves: each file gzipped (as the size figures
+ * count it) when the browser accepts it, index.html for paths that are not files.
+ */
+function compressedHandler(dir: string): http.RequestListener {
+  const root = path.resolve(dir);
+  const cache = new Map<string, Buffer>();
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    let file = path.join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname));
+    if (!file.startsWith(root + path.sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || !fs.statSync(file).isFile()) file = path.join(root, 'index.html');
+    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    let body: Buffer = fs.readFileSync(file);
+    if (gzip) {
+      const cached = cache.get(file);
+      body = cached ?? gzipSync(body);
+      if (!cached) cache.set(file, body);
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(file.endsWith('index.html') ? { 'Cache-Control': 'no-store' } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
+
 /**
  * Serves `dir` on 127.0.0.1 (port 0 picks a free one); paths that are not
  * files fall back to index.html (client-side routes). The directory may be
- * filled after the server has started.
+ * filled after the server has started. With `compress`, files go out gzipped
+ * as a production host sends them.
  */
 export function startStaticServer(
   dir: string,
   port: number,
   host = '127.0.0.1',
+  { compress = false }: { compress?: boolean } = {},
 ): Promise<StaticServer> {
+  const compressed = compress ? compressedHandler(dir) : null;
   const server = http.createServer((req, res) => {
+    if (compressed) {
+      compressed(req, res);
+      return;
+    }
     void serveHandler(req, res, {
       public: dir,
       directoryListing: false,

@@ -30,8 +30,13 @@ function writeExport(scripts: string[]): void {
 function pageWithLoader(html: string): Record<string, unknown> {
   const code = /<script id="shared-chunk-loader">([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!code) throw new Error('no loader in the page');
-  const window: Record<string, unknown> = {};
-  new Function('window', code)(window);
+  const preloaded: string[] = [];
+  const document = {
+    head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+    createElement: () => ({}),
+  };
+  const window: Record<string, unknown> = { preloaded };
+  new Function('window', 'document', code)(window, document);
   return window;
 }
 
@@ -73,16 +78,18 @@ test('the shared chunk leaves the start and comes with the first lazy chunk', as
   let done = false;
   const first = load(`${JS}/LoginStack-fdb8.js`).then(() => (done = true));
   await Promise.resolve();
-  expect(loaded).toEqual([SHARED, `${JS}/LoginStack-fdb8.js`]);
-  // The lazy chunk's modules need the shared ones: it is not done before they are there.
-  expect(done).toBe(false);
+  // Fetched side by side, but the lazy chunk's script waits: its modules would run at once and
+  // fail for good without the shared ones.
+  expect(page.preloaded).toEqual([`${JS}/LoginStack-fdb8.js`]);
+  expect(loaded).toEqual([SHARED]);
   arriveShared();
   await first;
+  expect(loaded).toEqual([SHARED, `${JS}/LoginStack-fdb8.js`]);
   expect(done).toBe(true);
 
-  // A later chunk asks again; the runtime's own cache makes that a no-op.
+  // Once the shared chunk is in, a lazy chunk loads as the runtime loads it.
   await load(`${JS}/SettingsStack-4b8c.js`);
-  expect(loaded.slice(2)).toEqual([SHARED, `${JS}/SettingsStack-4b8c.js`]);
+  expect(loaded.slice(2)).toEqual([`${JS}/SettingsStack-4b8c.js`]);
 });
 
 test('an export without a shared chunk is left as it is', () => {

@@ -3,7 +3,7 @@
  * (`__common-*.js`) off the page's start. Expo's serializer always lists it in index.html,
  * although nothing of it runs before a lazy screen or overlay opens. The step removes its script
  * tag and puts in its place a small loader that fetches it together with the first lazy chunk
- * that the page asks for, and waits for both before that chunk's modules run.
+ * that the page asks for, and runs it before that chunk.
  *
  *   npx tsx scripts/webStartPath.ts dist
  */
@@ -16,12 +16,16 @@ const LOADER_ID = 'shared-chunk-loader';
 /**
  * Runs in the page before any bundle. Expo's runtime installs `__loadBundleAsync`, which loads
  * one lazy chunk by adding its script tag and caches each path it loaded; the loader wraps it
- * as it is installed, so that every lazy chunk also waits for the shared one. Lazy chunks only
- * define their modules, so the order in which the two scripts arrive does not matter.
+ * as it is installed. Until the shared chunk is in, a lazy chunk is fetched alongside it (a
+ * preload) but its script is added only once the shared one has run: the runtime tries a lazy
+ * module synchronously as soon as its chunk has defined it, and a module whose shared
+ * dependencies are not defined yet would fail for good.
  */
 export function sharedChunkLoader(sharedPath: string): string {
-  return `(function(){var shared=${JSON.stringify(sharedPath)},key='__loadBundleAsync',wrapped;
-function wrap(load){return function(p){return p===shared?load(p):Promise.all([load(shared),load(p)]).then(function(){});};}
+  return `(function(){var shared=${JSON.stringify(sharedPath)},key='__loadBundleAsync',ready=false,wrapped;
+function preload(p){try{var l=document.createElement('link');l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l);}catch(e){}}
+function wrap(load){return function(p){if(ready||p===shared)return load(p);preload(p);
+return load(shared).then(function(){ready=true;return load(p);});};}
 var existing=window[key];if(typeof existing==='function')wrapped=wrap(existing);
 Object.defineProperty(window,key,{configurable:true,enumerable:true,
 get:function(){return wrapped;},set:function(load){wrapped=typeof load==='function'?wrap(load):load;}});})();`;

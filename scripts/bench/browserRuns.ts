@@ -45,12 +45,28 @@ export interface StartRun {
   steps: StepRun[];
 }
 
+/** Network emulation of the DevTools protocol: latency in ms, throughputs in bytes per second. */
+export interface NetworkConditions {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+/** Chrome DevTools' "Slow 4G" preset (1.6 Mbit/s down, 750 kbit/s up, 562.5 ms round trip). */
+export const SLOW_4G: NetworkConditions = {
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
 export interface BrowserOptions {
   urls: Record<StartScenario['app'], string>;
   scenarios: readonly StartScenario[];
   steps: readonly ScreenStep[];
   rounds: number;
   throttle: number;
+  /** Emulated network; none: the page's files come from localhost at once. */
+  network?: NetworkConditions;
   /** A stored sign-in: the token of a fresh session. */
   newSession: () => { token: string; branchId: string };
   requests: RequestLog;
@@ -168,7 +184,13 @@ async function runOnce(
     await context.addInitScript({ content: `${prelude}${PROBE}` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The throttle slows the page's main thread only: compilation on background threads and
+    // the network (none on localhost unless emulated) run at full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+    if (options.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+    }
 
     const from = Date.now();
     await page.goto(options.urls[scenario.app], { waitUntil: 'commit' });

@@ -15,7 +15,7 @@
  * it ships (`local-backend/src/fixtures.ts`), so the texts tapped here are
  * those of the demo data.
  */
-import { BLANK_TEXT, FLOOR_TEXT } from './scratchApps';
+import { BLANK_TEXT, FLOOR_TEXT, PROVIDERS_FLOOR_TEXT } from './scratchApps';
 
 export interface ExpectedRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -27,7 +27,7 @@ export interface ExpectedRequest {
 export interface StartScenario {
   id: string;
   label: string;
-  app: 'blank' | 'floor' | 'app';
+  app: 'blank' | 'floor' | 'providersFloor' | 'app';
   /** A text that shows once the first screen is there. */
   shows: string;
   /** Signed in from storage (a fresh session of the two-branch merchant, first branch chosen). */
@@ -63,6 +63,12 @@ const scheduleLoad: ExpectedRequest[] = [
 export const startScenarios: StartScenario[] = [
   { id: 'blank', label: 'Blank Expo app', app: 'blank', shows: BLANK_TEXT },
   { id: 'floor', label: 'Library floor', app: 'floor', shows: FLOOR_TEXT },
+  {
+    id: 'providersFloor',
+    label: 'Floor, providers and stack',
+    app: 'providersFloor',
+    shows: PROVIDERS_FLOOR_TEXT,
+  },
   {
     id: 'onboarding',
     label: 'App: onboarding (first launch)',

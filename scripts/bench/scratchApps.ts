@@ -6,7 +6,10 @@
  * - blank: what a new Expo app is, one text on a view, Expo's defaults;
  * - floor: every runtime library that src/ uses, imported as src/ imports it
  *   (libraryImports.ts), one screen, bundled with the app's own Babel and
- *   Metro settings and app config, so that it moves with the app's choices.
+ *   Metro settings and app config, so that it moves with the app's choices;
+ * - providers floor: the same, with its screen inside what every screen of the
+ *   app sits in: a store, the message library with the start catalogue, the
+ *   control kit's theme, the safe-area context and a stack navigator.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +20,7 @@ import { floorModule, libraryImports, type Platform } from './libraryImports';
 
 export const BLANK_TEXT = 'Blank app ready';
 export const FLOOR_TEXT = 'Library floor ready';
+export const PROVIDERS_FLOOR_TEXT = 'Library floor with providers ready';
 
 const PLATFORMS: readonly Platform[] = ['web', 'android', 'ios'];
 
@@ -121,12 +125,98 @@ export interface FloorInfo {
   libraries: Record<Platform, string[]>;
 }
 
-/** Every runtime library of `appRoot/src`, one screen, the app's bundler settings. */
-export function writeFloorApp(dir: string, appRoot: string): FloorInfo {
+const plainScreen = (text: string) => [
+  "import './libraries';",
+  '',
+  "import { registerRootComponent } from 'expo';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  '',
+  'function FloorScreen() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${text}</Text>`,
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+  'registerRootComponent(FloorScreen);',
+  '',
+];
+
+// The app's start catalogue (Traditional Chinese, Hong Kong) goes to the message library, as the
+// app's first render hands it over.
+const providersScreen = (text: string, appRoot: string) => [
+  "import './libraries';",
+  '',
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { configureStore } from '@reduxjs/toolkit';",
+  "import { registerRootComponent } from 'expo';",
+  "import { IntlProvider } from 'react-intl';",
+  "import { StyleSheet, Text, View } from 'react-native';",
+  "import { MD3LightTheme, PaperProvider } from 'react-native-paper';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  "import { Provider } from 'react-redux';",
+  '',
+  `import messages from ${JSON.stringify(path.join(appRoot, 'src/i18n/messages/zh-HK.json'))};`,
+  '',
+  'const store = configureStore({ reducer: { floor: (state = { ready: true }) => state } });',
+  'const Stack = createStackNavigator();',
+  '',
+  'function FloorScreen() {',
+  '  return (',
+  '    <View style={styles.container}>',
+  `      <Text>${text}</Text>`,
+  '    </View>',
+  '  );',
+  '}',
+  '',
+  'function FloorRoot() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <Provider store={store}>',
+  '        <IntlProvider locale="zh-Hant-HK" messages={messages} textComponent={Text}>',
+  '          <PaperProvider theme={MD3LightTheme}>',
+  '            <View style={styles.root}>',
+  '              <NavigationContainer>',
+  '                <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '                  <Stack.Screen name="Floor" component={FloorScreen} />',
+  '                </Stack.Navigator>',
+  '              </NavigationContainer>',
+  '            </View>',
+  '          </PaperProvider>',
+  '        </IntlProvider>',
+  '      </Provider>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  '',
+  'const styles = StyleSheet.create({',
+  '  root: { flex: 1 },',
+  "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+  '});',
+  '',
+  'registerRootComponent(FloorRoot);',
+  '',
+];
+
+/**
+ * Every runtime library of `appRoot/src`, one screen, the app's bundler settings; with
+ * `providers`, the screen inside the app's providers and a stack navigator.
+ */
+export function writeFloorApp(
+  dir: string,
+  appRoot: string,
+  { providers = false }: { providers?: boolean } = {},
+): FloorInfo {
   const { exp } = getConfig(appRoot, { skipSDKVersionRequirement: true, skipPlugins: true });
   const files: Record<string, string> = {
     'package.json': json({
-      name: 'kavo-bench-floor',
+      name: providers ? 'kavo-bench-providers-floor' : 'kavo-bench-floor',
       private: true,
       main: 'index.js',
       dependencies: appPackage(appRoot).dependencies,
@@ -134,8 +224,8 @@ export function writeFloorApp(dir: string, appRoot: string): FloorInfo {
     // What of the app's config reaches the bundler; plugins only shape native projects.
     'app.json': json({
       expo: {
-        name: 'bench-floor',
-        slug: 'bench-floor',
+        name: providers ? 'bench-providers-floor' : 'bench-floor',
+        slug: providers ? 'bench-providers-floor' : 'bench-floor',
         ...(exp.web ? { web: exp.web } : {}),
         ...(exp.experiments ? { experiments: exp.experiments } : {}),
         ...(exp.extra ? { extra: exp.extra } : {}),
@@ -143,27 +233,10 @@ export function writeFloorApp(dir: string, appRoot: string): FloorInfo {
     }),
     'babel.config.js': `module.exports = require(${JSON.stringify(path.join(appRoot, 'babel.config.js'))});\n`,
     'metro.config.js': floorMetroConfig(appRoot),
-    'index.js': [
-      "import './libraries';",
-      '',
-      "import { registerRootComponent } from 'expo';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'function FloorScreen() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      `      <Text>${FLOOR_TEXT}</Text>`,
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      'const styles = StyleSheet.create({',
-      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-      '});',
-      '',
-      'registerRootComponent(FloorScreen);',
-      '',
-    ].join('\n'),
+    'index.js': (providers
+      ? providersScreen(PROVIDERS_FLOOR_TEXT, appRoot)
+      : plainScreen(FLOOR_TEXT)
+    ).join('\n'),
   };
   const libraries = {} as Record<Platform, string[]>;
   for (const platform of PLATFORMS) {
