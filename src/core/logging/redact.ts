@@ -38,7 +38,8 @@ export function isPersonalKey(key: string): boolean {
 
 // The same names as they stand in a text: a JSON field, a query or cookie pair (also
 // URL-encoded), a "name: value" line. A whole word only where the name is short and common.
-const WORD = '[A-Za-z0-9_-]*';
+// Bounded, so that a long run of letters costs linear time, not quadratic.
+const WORD = '[A-Za-z0-9_-]{0,40}';
 const SECRET_NAME =
   `${WORD}(?:token|passw(?:or)?d|cookie|secret|credentials?|api[_-]?key|jwt|session[_-]?id|` +
   `vcode|sms[_-]?code|verify[_-]?code|verification[_-]?code|redeem[_-]?code|pin[_-]?code|otp[_-]?code)${WORD}` +
@@ -54,7 +55,7 @@ const personalPair = new RegExp(`(?:${PERSONAL_NAME})${SEPARATOR}`, 'gi');
 
 const SECRET_HEADER = /((?:x-kv-token|authorization|cookie|set-cookie)\s*:\s*)[^\r\n"]*/gi;
 const BEARER = /(bearer\s+)[\w.~+/-]+=*/gi;
-const EMAIL = /[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+const EMAIL = /[\w.%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g;
 
 /** Where the value that starts at `from` ends (exclusive). */
 function valueEnd(text: string, from: number): number {
