@@ -4,7 +4,7 @@ import { createElement, Fragment, type ComponentType } from 'react';
 import GlobalErrorModal from '../app/overlays/GlobalErrorModal';
 
 import { findAllIn } from './hostTree';
-import { fc } from './property';
+import { fc, PROPERTY_RUNS } from './property';
 
 /**
  * Answers as a faulty or hostile back end might send them, for the screens' property tests:
@@ -26,6 +26,14 @@ const textAsNumber = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e15, max: 1e15 }),
   fc.constantFrom(0, -0, 1e21, -1e21, Number.MAX_SAFE_INTEGER),
 );
+
+/**
+ * Runs of a screen property: rendering is slow, so each screen names its own count; `FC_RUNS`
+ * widens them all at once.
+ */
+export const screenRuns = (runs: number) => ({
+  numRuns: process.env.FC_RUNS ? PROPERTY_RUNS : runs,
+});
 
 /** The app's locales, as the store and the message provider hold them. */
 export const locale = fc.constantFrom('en', 'zh-Hant-HK', 'th-th');
@@ -141,9 +149,7 @@ export function renderedTexts(): string[] {
  * value that stood under an answer's `__proto__` key.
  */
 export function expectNoBrokenText(): void {
-  expect(renderedTexts().filter((text) => BROKEN.test(text) || FROM_PROTO.test(text))).toEqual(
-    [],
-  );
+  expect(renderedTexts().filter((text) => BROKEN.test(text) || FROM_PROTO.test(text))).toEqual([]);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   numberField,
   oddValue,
   recordOf,
+  screenRuns,
   withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
@@ -197,7 +198,7 @@ test('the schedule landing and its tab badge draw any month, day and branch list
         store.close();
       },
     ),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });
 
@@ -233,7 +234,7 @@ test('the booking detail draws any booking, and any answer to an attendance chan
         store.close();
       },
     ),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });
 
@@ -287,6 +288,6 @@ test('timeslots draw any day unfolded, and take any answer to an edit, a save or
         store.close();
       },
     ),
-    { numRuns: 30 },
+    screenRuns(30),
   );
 });

@@ -12,6 +12,7 @@ import {
   listOf,
   numberField,
   recordOf,
+  screenRuns,
   withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
@@ -137,7 +138,7 @@ test('the list and the tab badge draw any pinned, listed and status answers', as
       screen.unmount();
       store.close();
     }),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });
 
@@ -166,7 +167,7 @@ test('a card draws and takes a press for any entry of a list answer', async () =
         screen.unmount();
       },
     ),
-    { numRuns: 60 },
+    screenRuns(60),
   );
   store.close();
 });
@@ -187,6 +188,6 @@ test('the detail draws any answer', async () => {
       screen.unmount();
       store.close();
     }),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });

@@ -14,6 +14,7 @@ import {
   locale,
   numberField,
   recordOf,
+  screenRuns,
   withErrorDialog,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
@@ -158,7 +159,7 @@ test('the dashboard and its records draw any period list and details, on both re
         store.close();
       },
     ),
-    { numRuns: 30 },
+    screenRuns(30),
   );
 });
 
@@ -186,6 +187,6 @@ test('the transaction detail draws any transfer or transaction', async () => {
         store.close();
       },
     ),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });

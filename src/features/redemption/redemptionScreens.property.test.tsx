@@ -10,6 +10,7 @@ import {
   locale,
   numberField,
   recordOf,
+  screenRuns,
 } from '../../test/hostileAnswers';
 import { fc } from '../../test/property';
 import { renderWithProviders } from '../../test/render';
@@ -157,7 +158,7 @@ test('the redeem sheet draws any looked-up purchase, and any answers to a redemp
         store.close();
       },
     ),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });
 
@@ -185,6 +186,6 @@ test('order search rows draw any search answer, and any answers to a redemption'
         store.close();
       },
     ),
-    { numRuns: 40 },
+    screenRuns(40),
   );
 });
