@@ -8,6 +8,7 @@ import { colors, typography } from '../theme';
 
 import CalendarDay, { type CalendarDayProps, type DayMark } from './CalendarDay';
 import CalendarMonthHeader, { type MonthLike } from './CalendarMonthHeader';
+import { useDragScroll } from './useDragScroll';
 
 export const CALENDAR_WIDTH = 336;
 const MONTH_HEIGHT = 320;
@@ -57,6 +58,24 @@ const calendarTheme = {
 
 const EMPTY: string[] = [];
 
+interface MonthTitleProps {
+  month?: MonthLike;
+  displayLoadingIndicator?: boolean;
+  testID?: string;
+}
+
+/**
+ * Each month's title, in place of the control's own header: that one is an "adjustable" control
+ * for the month arrows that this calendar hides, which the web announces as a nameless slider.
+ */
+function MonthTitle({ month, displayLoadingIndicator, testID }: MonthTitleProps) {
+  return (
+    <View testID={testID} style={styles.monthTitle}>
+      {month ? <CalendarMonthHeader month={month} isLoading={!!displayLoadingIndicator} /> : null}
+    </View>
+  );
+}
+
 /** A day "yyyy-MM-dd" in the form the calendar control reports its months in. */
 export function dateDataOf(day: string): DateData {
   const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
@@ -105,6 +124,9 @@ export default function CalendarPicker({
     [openedOn],
   );
 
+  const monthsBox = useRef<View>(null);
+  useDragScroll(monthsBox);
+
   const onDayPress = useCallback(
     (date?: DateData) => {
       if (!date) return;
@@ -122,12 +144,6 @@ export default function CalendarPicker({
     [onDayPress],
   );
 
-  const renderHeader = useCallback(
-    (month?: MonthLike) =>
-      month ? <CalendarMonthHeader month={month} isLoading={isLoading} /> : null,
-    [isLoading],
-  );
-
   return (
     <View style={styles.box}>
       <View style={styles.weekdays}>
@@ -137,29 +153,33 @@ export default function CalendarPicker({
           </Text>
         ))}
       </View>
-      <CalendarList
-        ref={list as never}
-        onLayout={onListLayout}
-        current={openedOn}
-        pastScrollRange={SCROLL_RANGE}
-        futureScrollRange={SCROLL_RANGE}
-        calendarWidth={CALENDAR_WIDTH}
-        calendarHeight={MONTH_HEIGHT}
-        hideExtraDays
-        hideDayNames
-        markedDates={marks as never}
-        dayComponent={renderDay as never}
-        renderHeader={renderHeader as never}
-        onVisibleMonthsChange={onVisibleMonthsChange}
-        displayLoadingIndicator={isLoading}
-        theme={calendarTheme as never}
-      />
+      <View ref={monthsBox} style={styles.months}>
+        <CalendarList
+          ref={list as never}
+          onLayout={onListLayout}
+          current={openedOn}
+          pastScrollRange={SCROLL_RANGE}
+          futureScrollRange={SCROLL_RANGE}
+          calendarWidth={CALENDAR_WIDTH}
+          calendarHeight={MONTH_HEIGHT}
+          hideExtraDays
+          hideDayNames
+          markedDates={marks as never}
+          dayComponent={renderDay as never}
+          customHeader={MonthTitle as never}
+          onVisibleMonthsChange={onVisibleMonthsChange}
+          displayLoadingIndicator={isLoading}
+          theme={calendarTheme as never}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: CALENDAR_WIDTH, height: 400 },
+  months: { flex: 1 },
+  monthTitle: { paddingHorizontal: 10, marginTop: 6 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: {
     ...typography.Subtitle1,

@@ -28,6 +28,7 @@ import { useNativeDriver } from '../../platform/animationDriver';
 import { layoutMetrics } from '../theme/layoutMetrics';
 import { Touchable } from '../touchables/Touchable';
 
+import { ListContextReset } from './listContextReset';
 import { Loading } from './Loading';
 import messages from './messages';
 import { runLater } from './runLater';
@@ -194,36 +195,38 @@ function AnimatedModalBase({
       onDismiss={onDismiss}
     >
       {/* Dialogs opened from a sheet must draw in the modal's own window, above the sheet. */}
-      <Portal.Host>
-        {shown ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" /> : null}
-        <KeyboardAvoidingView
-          enabled={!disableAvoidingView}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
-        >
-          <Animated.View style={[styles.sheetColumn, { transform: [{ translateY: offset }] }]}>
-            <View style={backdropStyle} onLayout={onBackdropLayout}>
-              <Touchable
-                isWithoutFeedback
-                disabled={!allowBackdropPress}
-                onPress={onRequestClose}
-                accessibilityRole="button"
-                accessibilityLabel={intl.formatMessage(messages.dismiss)}
-                style={styles.fill}
+      <ListContextReset>
+        <Portal.Host>
+          {shown ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" /> : null}
+          <KeyboardAvoidingView
+            enabled={!disableAvoidingView}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={[styles.column, transparentBackground ? styles.clear : styles.dimmed]}
+          >
+            <Animated.View style={[styles.sheetColumn, { transform: [{ translateY: offset }] }]}>
+              <View style={backdropStyle} onLayout={onBackdropLayout}>
+                <Touchable
+                  isWithoutFeedback
+                  disabled={!allowBackdropPress}
+                  onPress={onRequestClose}
+                  accessibilityRole="button"
+                  accessibilityLabel={intl.formatMessage(messages.dismiss)}
+                  style={styles.fill}
+                >
+                  {null}
+                </Touchable>
+              </View>
+              <View
+                onLayout={keyboard.onContentLayout}
+                style={keyboard.squeezed ? { height: keyboard.panelHeight } : null}
               >
-                {null}
-              </Touchable>
-            </View>
-            <View
-              onLayout={keyboard.onContentLayout}
-              style={keyboard.squeezed ? { height: keyboard.panelHeight } : null}
-            >
-              {renderContent()}
-            </View>
-          </Animated.View>
-        </KeyboardAvoidingView>
-        {showLoading ? <Loading fullscreen /> : null}
-      </Portal.Host>
+                {renderContent()}
+              </View>
+            </Animated.View>
+          </KeyboardAvoidingView>
+          {showLoading ? <Loading fullscreen /> : null}
+        </Portal.Host>
+      </ListContextReset>
     </Modal>
   );
 }
