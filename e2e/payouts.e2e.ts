@@ -73,14 +73,25 @@ function backend(path: string, init: { token?: string; body?: unknown } = {}): P
   });
 }
 
-/** The current statement's income as the back end answers it, in the income's money text. */
-async function currentIncome(): Promise<string> {
+async function demoToken(): Promise<string> {
   const signIn = await backend('/api/user/login/', {
     body: { email: 'demo@kavo.example', password: 'demo1234' },
   });
-  const token = signIn.data.zrtoken as string;
+  return signIn.data.zrtoken as string;
+}
+
+/** The current statement's income as the back end answers it, in the income's money text. */
+async function currentIncome(): Promise<string> {
+  const token = await demoToken();
   const [current] = (await backend('/api/payout/history', { token })).data;
-  const detail = await backend(`/api/payout/history/details?startDay=${current.startDay}&type=D`, {
+  return rangeIncome(current.startDay);
+}
+
+/** The income of a range as the back end answers it, in the income's money text. */
+async function rangeIncome(startDay: string, endDay?: string): Promise<string> {
+  const token = await demoToken();
+  const end = endDay ? `&endDay=${endDay}` : '';
+  const detail = await backend(`/api/payout/history/details?startDay=${startDay}${end}&type=D`, {
     token,
   });
   return incomeAmountText(detail.data.payoutAmount);
@@ -163,6 +174,194 @@ test('the account tab: current statement, a redemption, transfers, a transfer, a
   expect(report.url()).toMatch(
     /^https:\/\/files\.kavo\.example\/reports\/payout-\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.xlsx$/,
   );
+
+  expect(pageErrors(page)).toEqual([]);
+  expect(consoleErrors(page)).toEqual([]);
+});
+
+/** A month of the open calendar ("yyyy-MM"), as the calendar control names its month boxes. */
+const monthBox = (page: Page, month: string) =>
+  page.locator(`[data-testid$=".item_${month}"]`).filter({ visible: true });
+
+/**
+ * Where the month's title stands against the calendar's scrolling box: above it, in it, below it,
+ * or "away" when the list has not drawn that month; with the box's scroll offset, bottom and
+ * middle.
+ */
+function monthPlace(page: Page, month: string) {
+  return page.evaluate((id) => {
+    const scroller = Array.from(document.querySelectorAll<HTMLElement>('[data-testid$=".list"]'))
+      .map((list) => list.querySelector<HTMLElement>('[data-testid*=".item_"]')?.parentElement)
+      .map((node) => {
+        let up = node ?? null;
+        while (up && getComputedStyle(up).overflowY !== 'auto') up = up.parentElement;
+        return up;
+      })
+      .find((node) => node && node.getBoundingClientRect().height > 0);
+    if (!scroller) return { place: 'away', offset: 0, bottom: 0, middle: { x: 0, y: 0 } };
+    const title = scroller.querySelector(`[data-testid$=".item_${id}.header"]`);
+    const box = scroller.getBoundingClientRect();
+    const rect = title?.getBoundingClientRect();
+    let place = 'away';
+    if (rect && rect.bottom > box.bottom) place = 'below';
+    else if (rect && rect.top < box.top) place = 'above';
+    else if (rect) place = 'in';
+    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return { place, offset: scroller.scrollTop, bottom: box.bottom, middle };
+  }, month);
+}
+
+/** Reads again at each of the page's frames until the read is good; fails after 10 s. */
+async function untilGood<T>(
+  page: Page,
+  read: () => Promise<T>,
+  good: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (good(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** Waits until the month's title stands inside the calendar's scrolling box. */
+async function waitForMonthInView(page: Page, month: string) {
+  await untilGood(
+    page,
+    () => monthPlace(page, month),
+    ({ place }) => place === 'in',
+    `${month} in view`,
+  );
+}
+
+/** Waits until the calendar's scroll offset rests (two frames alike), and answers it. */
+async function restingOffset(page: Page, month: string): Promise<number> {
+  let last = Number.NaN;
+  const { offset } = await untilGood(
+    page,
+    () => monthPlace(page, month),
+    (read) => {
+      const rests = read.offset === last;
+      last = read.offset;
+      return rests;
+    },
+    'the calendar at rest',
+  );
+  return offset;
+}
+
+/** Wheel turns over the calendar, towards the month, until it is in view. */
+async function wheelInto(page: Page, month: string, towards: 'earlier' | 'later') {
+  for (let turn = 0; turn < 12; turn += 1) {
+    const { place, middle } = await monthPlace(page, month);
+    if (place === 'in') return;
+    await page.mouse.move(middle.x, middle.y);
+    const later = place === 'below' || (place === 'away' && towards === 'later');
+    await page.mouse.wheel(0, later ? 160 : -160);
+    await restingOffset(page, month);
+  }
+  await waitForMonthInView(page, month);
+}
+
+/** The month's box once the sheet holding it has slid in and rests (two frames alike). */
+async function restingMonthBox(page: Page, month: string) {
+  const box = monthBox(page, month);
+  await page.waitForFunction(
+    (element) => {
+      const node = element as HTMLElement & { lastTop?: number };
+      const { top } = node.getBoundingClientRect();
+      const rests = top === node.lastTop && top < window.innerHeight;
+      node.lastTop = top;
+      return rests;
+    },
+    await box.elementHandle(),
+  );
+  return (await box.boundingBox())!;
+}
+
+const monthOf = (year: number, month: number) => `${year}-${String(month).padStart(2, '0')}`;
+
+/** Picks day `day` of the month in view and confirms the calendar. */
+async function pickDay(page: Page, month: string, day: number) {
+  const cell = monthBox(page, month).getByRole('button', { name: String(day), exact: true });
+  await cell.click();
+  await button(page, ZH.confirm).last().click();
+  await cell.waitFor({ state: 'hidden' });
+}
+
+test('a custom range from last month to this one, chosen by scrolling the calendars', async () => {
+  const page = await openAccountTab();
+  await visibleText(page, ZH.income).waitFor();
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  });
+  const thisMonth = monthOf(today.year, today.month);
+  const lastMonth =
+    today.month === 1 ? monthOf(today.year - 1, 12) : monthOf(today.year, today.month - 1);
+
+  await page.getByRole('combobox', { name: ZH.period }).click();
+  await page.getByRole('menuitem', { name: new RegExp(ZH.customRange) }).click();
+
+  // From: opens on this month, and the wheel goes back to the last one.
+  await field(page, ZH.from).click();
+  await waitForMonthInView(page, thisMonth);
+  await restingMonthBox(page, thisMonth);
+  await wheelInto(page, lastMonth, 'earlier');
+  await checkScreen(page, 'PayoutDashboardScreen', 'custom range calendar, last month');
+  await pickDay(page, lastMonth, 1);
+
+  // Opened again, it shows the picked day's month.
+  await field(page, ZH.from).click();
+  await waitForMonthInView(page, lastMonth);
+  await button(page, ZH.confirm).last().click();
+  await monthBox(page, lastMonth).waitFor({ state: 'hidden' });
+
+  // To: opens on this month; a mouse drag pulls last month down into view and a touch swipe
+  // pushes it back up.
+  await field(page, ZH.to).click();
+  await waitForMonthInView(page, thisMonth);
+  const to = await restingMonthBox(page, thisMonth);
+  const x = to.x + to.width / 2;
+  await page.mouse.move(x, to.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, to.y + 420, { steps: 16 });
+  await page.mouse.up();
+  await waitForMonthInView(page, lastMonth);
+
+  // The page takes touches as a phone's browser does.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await restingMonthBox(page, lastMonth);
+  const y = Math.round((await monthPlace(page, lastMonth)).bottom - 20);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - step * 20 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The swipe pushes last month up out of view; as a flick, it may carry on past this month.
+  await restingOffset(page, lastMonth);
+  expect((await monthPlace(page, lastMonth)).place).toMatch(/^(above|away)$/);
+  await wheelInto(page, thisMonth, 'earlier');
+  await pickDay(page, thisMonth, today.day);
+
+  await button(page, ZH.confirm).last().click();
+  const startDay = `${lastMonth}-01`;
+  const endDay = `${thisMonth}-${String(today.day).padStart(2, '0')}`;
+  const zhDay = (day: string) => day.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
+  const shown = page.getByRole('combobox', { name: ZH.period }).locator('input');
+  await page.waitForFunction(([input, text]) => (input as HTMLInputElement).value === text, [
+    await shown.elementHandle(),
+    `${zhDay(startDay)} - ${zhDay(endDay)}`,
+  ] as const);
+  await visibleText(page, await rangeIncome(startDay, endDay)).waitFor();
+  await checkScreen(page, 'PayoutDashboardScreen', 'custom range from last month');
 
   expect(pageErrors(page)).toEqual([]);
   expect(consoleErrors(page)).toEqual([]);
