@@ -63,7 +63,10 @@ export function ScheduleStackNavigator() {
 
 export function PayoutStack() {
   return (
-    <Payout.Navigator initialRouteName="PayoutDashboard" screenOptions={stackNavigatorConfig}>
+    <Payout.Navigator
+      initialRouteName="PayoutDashboard"
+      screenOptions={{ ...stackNavigatorConfig, headerMode: 'screen' }}
+    >
       <Payout.Screen name="PayoutDashboard" component={screenOf('PayoutDashboardScreen')} />
       <Payout.Screen name="TransactionDetail" component={screenOf('TransactionDetailScreen')} />
     </Payout.Navigator>
