@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 
@@ -46,4 +46,29 @@ test('a new selection springs the underline one tab width on, and not before', a
     expect.anything(),
     expect.objectContaining({ toValue: 150, tension: 300, friction: 20 }),
   );
+});
+
+test('a new tab width resizes the tabs and moves the underline with them; 0 is no width', async () => {
+  const spring = jest.spyOn(Animated, 'spring').mockReturnValue({
+    start: (done?: Animated.EndCallback) => done?.({ finished: true }),
+    stop: jest.fn(),
+    reset: jest.fn(),
+  });
+  const bar = (tabWidth: number) => (
+    <UnderlineTabBar items={items} selectedValue="P" onPress={jest.fn()} tabWidth={tabWidth} />
+  );
+  const view = await renderWithProviders(bar(150));
+  const width = () =>
+    StyleSheet.flatten(screen.getByRole('tab', { name: /Transactions/ }).props.style).width;
+  expect(width()).toBe(150);
+
+  await view.rerender(bar(200));
+  expect(width()).toBe(200);
+  expect(spring).toHaveBeenLastCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 200 }),
+  );
+
+  await view.rerender(bar(0));
+  expect(width()).toBe(200);
 });

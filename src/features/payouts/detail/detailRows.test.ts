@@ -110,3 +110,47 @@ test.each`
 `('a transfer of $amount cents reads $text', ({ amount, text }) => {
   expect(transferRows({ ...transfer, amount }, en, 'en')[0]?.content).toBe(text);
 });
+
+test.each([undefined, null])(
+  'a transfer whose amount is %p keeps its amount row, to be confirmed',
+  (amount) => {
+    const [first] = transferRows({ ...transfer, amount }, en, 'en');
+    expect(first).toMatchObject({ key: 'transferAmount', content: 'TBC' });
+  },
+);
+
+test.each([undefined, null, ''])(
+  'a transfer whose bank fields are %p draws no payee rows and keeps the others in order',
+  (missing) => {
+    const rows = transferRows(
+      { ...transfer, bankAccountNumber: missing, cardHoldName: missing, cardBankName: missing },
+      en,
+      'en',
+    );
+    expect(table(rows)).toEqual([
+      ['Transfer Amount', '$1234.5', false],
+      ['Transfer Period', 'Nov 01 2026 - Nov 30 2026', false],
+      ['Transfer Date', 'Dec 05 2026 10:30', false],
+      ['Remark', 'November statement', true],
+    ]);
+  },
+);
+
+test.each([undefined, null])(
+  'a transaction whose amounts are %p: no customer payment, the merchant amount to be confirmed',
+  (missing) => {
+    const online = transactionRows(
+      { ...usage, paymentAmount: missing, payoutAmount: missing } as never,
+      en,
+      'en',
+    );
+    expect(online.map((row) => row.key)).not.toContain('consumerPayAmount');
+    expect(online.find((row) => row.key === 'merchantReceiveAmount')?.content).toBe('TBC');
+    const atStore = transactionRows(
+      { ...usage, paymentMethod: 'TO_STORE', commissionFee: missing } as never,
+      en,
+      'en',
+    );
+    expect(atStore.map((row) => row.key)).not.toContain('kavoCommission');
+  },
+);
