@@ -81,3 +81,18 @@ test('the error dialog comes in the background after the first screen, so an off
   await page.getByText('網絡連線失敗', { exact: true }).filter({ visible: true }).first().waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the page starts without the chunk the lazy screens share; the first lazy screen brings it', async () => {
+  const page = await openApp('/');
+  await waitForOnboarding(page);
+  const html = await (await page.request.get(page.url())).text();
+  expect(html).not.toMatch(/<script src="[^"]*__common-/);
+
+  await onboarding(page).click();
+  await page.getByText('以電郵繼續', { exact: true }).waitFor();
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(scripts.some((url) => /\/__common-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  expect(pageErrors(page)).toEqual([]);
+});
