@@ -1,10 +1,17 @@
 import http from 'node:http';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { incomeAmountText } from '../src/i18n/moneyTexts';
 
-import { backendUrl, consoleErrors, openApp, pageErrors, resetBackend } from './browser';
+import {
+  backendUrl,
+  consoleErrors,
+  openApp,
+  pageErrors,
+  resetBackend,
+  type OpenAppOptions,
+} from './browser';
 import { checkScreen } from './screens';
 import { signInByEmail } from './signIn';
 
@@ -21,6 +28,8 @@ const ZH = {
   transferHeader: '賬戶轉賬',
   redeemHeader: '交易詳情',
   serviceName: '服務',
+  bookingNumber: '預約編號',
+  transferDate: '轉賬日期',
   transferAmount: '轉賬金額',
   back: '返回',
   period: '結算期',
@@ -42,8 +51,8 @@ const field = (page: Page, name: string) =>
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-async function openAccountTab(): Promise<Page> {
-  const page = await openApp('/');
+async function openAccountTab(options: OpenAppOptions = {}): Promise<Page> {
+  const page = await openApp('/', options);
   await signInByEmail(page, { branch: 'Kavo Spa Central' });
   await visibleText(page, ZH.accountTab).first().click();
   return page;
@@ -365,4 +374,45 @@ test('a custom range from last month to this one, chosen by scrolling the calend
 
   expect(pageErrors(page)).toEqual([]);
   expect(consoleErrors(page)).toEqual([]);
+});
+
+/**
+ * Turns the mouse wheel over `over` as a merchant would, far enough to reach the end of any
+ * screen, and waits until `target` has come whole into the window. (Scrolling by script is no
+ * proof: it moves boxes that clip their overflow, which no wheel or finger can.)
+ */
+async function wheelIntoWindow(page: Page, over: Locator, target: Locator) {
+  await over.hover();
+  await page.mouse.wheel(0, 3000);
+  await page.waitForFunction(
+    (element) => (element as HTMLElement).getBoundingClientRect().bottom <= window.innerHeight,
+    await target.elementHandle(),
+    { timeout: 5000 },
+  );
+}
+
+test('at 320 by 568 a redemption and a transfer scroll to their last rows', async () => {
+  const page = await openAccountTab({ viewport: { width: 320, height: 568 } });
+
+  await button(page, / \| /).first().click();
+  const redeemHeader = visibleText(page, ZH.redeemHeader);
+  await redeemHeader.waitFor();
+  const lastRedeemRow = visibleText(page, ZH.bookingNumber);
+  await lastRedeemRow.waitFor();
+  expect((await lastRedeemRow.boundingBox())!.y).toBeGreaterThan(568);
+  await wheelIntoWindow(page, redeemHeader, lastRedeemRow);
+  await checkScreen(page, 'TransactionDetailScreen', 'a redemption, small window, scrolled');
+  await button(page, ZH.back).click();
+  await redeemHeader.waitFor({ state: 'hidden' });
+
+  await page.getByRole('tab', { name: ZH.transfers }).click();
+  const transfer = button(page, new RegExp(`^${ZH.transferTitle.replace(/[|]/g, '\\|')}`)).first();
+  await transfer.click();
+  const transferHeader = visibleText(page, ZH.transferHeader);
+  await transferHeader.waitFor();
+  const lastTransferRow = visibleText(page, ZH.transferDate);
+  await lastTransferRow.waitFor();
+  await wheelIntoWindow(page, transferHeader, lastTransferRow);
+  await checkScreen(page, 'TransactionDetailScreen', 'a transfer, small window, scrolled');
+  expect(pageErrors(page)).toEqual([]);
 });

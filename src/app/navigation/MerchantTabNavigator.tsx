@@ -41,10 +41,17 @@ const SettingsStack = lazyScreen(
   () => import('../../features/account/settings/SettingsStack'),
 );
 
-// A stack that fills the whole browser window (the booking detail hides the tab bar) lays its
-// card out as a page as tall as its content, for the document to scroll; the document does not
-// scroll here, so the card keeps the window's height and its screen scrolls inside it.
-const scheduleStackOptions = { ...stackNavigatorConfig, cardStyle: { flex: 1 } };
+// A stack that fills the whole browser window (the booking and transaction details hide the tab
+// bar) lays its card out as a page as tall as its content, for the document to scroll; the
+// document does not scroll here, so the card keeps the window's height and its screen scrolls
+// inside it.
+const windowCardStyle = { flex: 1 };
+const scheduleStackOptions = { ...stackNavigatorConfig, cardStyle: windowCardStyle };
+const payoutStackOptions = {
+  ...stackNavigatorConfig,
+  headerMode: 'screen' as const,
+  cardStyle: windowCardStyle,
+};
 
 export function ScheduleStackNavigator() {
   return (
@@ -63,10 +70,7 @@ export function ScheduleStackNavigator() {
 
 export function PayoutStack() {
   return (
-    <Payout.Navigator
-      initialRouteName="PayoutDashboard"
-      screenOptions={{ ...stackNavigatorConfig, headerMode: 'screen' }}
-    >
+    <Payout.Navigator initialRouteName="PayoutDashboard" screenOptions={payoutStackOptions}>
       <Payout.Screen name="PayoutDashboard" component={screenOf('PayoutDashboardScreen')} />
       <Payout.Screen name="TransactionDetail" component={screenOf('TransactionDetailScreen')} />
     </Payout.Navigator>

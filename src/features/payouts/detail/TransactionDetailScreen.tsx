@@ -62,7 +62,10 @@ export default function TransactionDetailScreen({ route }: Props) {
         leftAction={handGoback}
         barStyles={[styles.navbar, !showNavDivider && styles.noDivider]}
       />
+      {/* Its rows hold nothing to focus: the page itself takes the focus, so that a keyboard
+          scrolls it in a window too short for them. */}
       <ScrollView
+        focusable
         contentContainerStyle={styles.content}
         onScroll={handleScroll}
         scrollEventThrottle={16}
