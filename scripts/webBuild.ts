@@ -142,7 +142,13 @@ function compressedHandler(dir: string): http.RequestListener {
       res.writeHead(405).end();
       return;
     }
-    let file = path.join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname));
+    let file: string;
+    try {
+      file = path.join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (!file.startsWith(root + path.sep) && file !== root) {
       res.writeHead(403).end();
       return;
