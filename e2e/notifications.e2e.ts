@@ -76,6 +76,9 @@ test('the badge counts the unread; the list pages as it scrolls; a card opens it
 
   await button(page, ZH.readAll).click();
   await badge(page).waitFor({ state: 'hidden' });
+  // The badge and the lists are read again apart, and the badge's answer may come first: the
+  // cards turn read once the lists' own answers have come.
+  await page.getByRole('button', { name: /^未讀, / }).first().waitFor({ state: 'detached' });
   await card(page, 'Booking changed').waitFor();
   expect(await page.getByRole('button', { name: /^未讀, / }).count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);

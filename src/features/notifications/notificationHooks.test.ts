@@ -152,6 +152,29 @@ describe('the list hook', () => {
     expect(fake.sent(LIST).map((r) => r.query.offset)).toEqual(['0', '0', '0']);
   });
 
+  test('a scroll that reaches the end before the list has redrawn does not page over a reload on its way', async () => {
+    const reload = deferred();
+    fake.once('get', LIST, listAnswer(0, 40, ids(0, 10)));
+    fake.once('get', LIST, listAnswer(10, 40, ids(10, 10)));
+    fake.once('get', LIST, reload.reply);
+    fake.on('get', LIST, listAnswer(20, 40, ids(20, 10, 'late')));
+    const { result } = await renderHook(() => useNotificationList('merchant'));
+    await waitFor(() => expect(shownIds(result)).toHaveLength(10));
+    await act(async () => result.current[1][0]());
+    await waitFor(() => expect(shownIds(result)).toHaveLength(20));
+
+    // The list still holds the fetchMore of the last drawing when the reload goes out.
+    const fetchMoreOfLastDrawing = result.current[1][0];
+    await act(async () => result.current[1][1]());
+    await waitFor(() => expect(fake.sent(LIST)).toHaveLength(3));
+    await act(async () => fetchMoreOfLastDrawing());
+    await act(async () => reload.release(listAnswer(0, 40, ids(0, 10, 'read'))));
+    await waitFor(() => expect(shownIds(result)).toEqual(ids(0, 10, 'read')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shownIds(result)).toEqual(ids(0, 10, 'read'));
+    expect(fake.sent(LIST).map((r) => r.query.offset)).toEqual(['0', '10', '0']);
+  });
+
   test('refresh asks for the first page again, which replaces the list', async () => {
     fake.once('get', LIST, listAnswer(0, 40, ids(0, 10)));
     fake.once('get', LIST, listAnswer(10, 40, ids(10, 10)));

@@ -94,11 +94,26 @@ export function useNotificationList(
   const { later, waiting } = useLaterGets();
   const list = `${userType}:${tab}`;
 
+  // Whether the latest request has not ended. `isFetching` says so only from the next drawing
+  // on, and a list that reaches its end before that must not send a page over a reload.
+  const sent = useRef(0);
+  const onTheWay = useRef(false);
   const load = useCallback(
     (offset: number) =>
       later(() => {
         sentList.current = list;
-        requestData(categoryFilter({ offset, limit: pageSize }, userType, tab));
+        sent.current += 1;
+        const request = sent.current;
+        onTheWay.current = true;
+        requestData(
+          categoryFilter({ offset, limit: pageSize }, userType, tab),
+          'get',
+          {},
+          undefined,
+          () => {
+            if (sent.current === request) onTheWay.current = false;
+          },
+        );
       }),
     [later, list, pageSize, requestData, tab, userType],
   );
@@ -113,7 +128,7 @@ export function useNotificationList(
   const isEndResult = ofThisList && isLastPage(content, pageSize);
 
   const fetchMore = useCallback(() => {
-    if (isFetching || waiting.current || isEndResult) return;
+    if (isFetching || waiting.current || onTheWay.current || isEndResult) return;
     // Nothing of this list yet (its first page failed): start it again.
     if (!ofThisList) load(0);
     else load(nextPageOffset(content, pageSize));
